@@ -1,0 +1,23 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { loadSettings } from './settings';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vexaro',
+  slug: 'vexaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/mine/icon_app.png',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.vexaro.app',
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/images/mine/icon_app.png',
+    output: 'single',
+  },
+  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-video'],
+  extra: { settings: loadSettings() },
+});
