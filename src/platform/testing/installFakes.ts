@@ -1,2 +1,6 @@
 // Replaces every platform port with its recording fake for the jest run.
-export {};
+jest.mock('@/platform/systemUi', () => require('@/platform/systemUi/fake'));
+jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fake'));
+jest.mock('@/platform/keyStore', () => require('@/platform/keyStore/fake'));
+jest.mock('@/platform/packageInfo', () => require('@/platform/packageInfo/fake'));
+jest.mock('@/platform/random', () => require('@/platform/random/fake'));

@@ -1,0 +1,72 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { serveStatic } from '../scripts/staticServer';
+
+export const SCREENSHOTS = join(__dirname, 'out');
+const VIEWPORT = { width: 375, height: 812 };
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: apt-get install -y chromium fonts-wqy-zenhei, or set CHROMIUM_PATH');
+}
+
+export interface Preview {
+  appUrl: string;
+  browser: Browser;
+  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  screenshot(page: Page, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Serves the web export (dist/) with fresh stand-in services and opens Chromium. */
+export async function startPreview(): Promise<Preview> {
+  const closers: (() => Promise<void>)[] = [];
+  if (existsSync(join(__dirname, '..', 'devserver', 'server.ts'))) {
+    const { startDevServer } = await import('../devserver/server');
+    const services = await startDevServer({});
+    closers.push(() => services.close());
+  }
+  const { server, url } = await serveStatic(join(__dirname, '..', 'dist'), 0);
+  closers.push(() => closeServer(server));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  closers.push(() => browser.close());
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  return {
+    appUrl: url,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.goto(url);
+      return { context, page };
+    },
+    async screenshot(page, name) {
+      await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+    },
+    async close() {
+      for (const close of closers.reverse()) await close();
+    },
+  };
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((done) => server.close(() => done()));
+}

@@ -1,0 +1,19 @@
+import { startPreview, type Preview } from './harness';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+test('the splash page shows the product name', async () => {
+  const { page, context } = await preview.newPage();
+  await page.getByText('Vexaro', { exact: true }).first().waitFor();
+  expect(await page.title()).toBe('Vexaro');
+  await preview.screenshot(page, 'splash');
+  await context.close();
+});

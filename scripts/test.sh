@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# `npm test`: type-check, jest, both exports, end-to-end tests; ends with one line "N passed, N failed".
+set -u
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+rm -f test-results/*.json test-results/steps.txt
+
+step() {
+  local name=$1; shift
+  echo "== $name"
+  if "$@"; then echo "pass $name" >> test-results/steps.txt; else echo "fail $name" >> test-results/steps.txt; fi
+}
+
+if ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
+  echo "Chromium is missing: install the Debian packages chromium fonts-wqy-zenhei (apt-get install -y chromium fonts-wqy-zenhei)"
+fi
+
+step typecheck npx tsc --noEmit -p tsconfig.json
+step typecheck-web npx tsc --noEmit -p tsconfig.web.json
+npx jest --ci --json --outputFile=test-results/jest.json || true
+step export-android npx expo export --platform android --output-dir dist-android
+step export-web npx expo export --platform web --output-dir dist
+if grep -q '^pass export-web' test-results/steps.txt; then
+  npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=test-results/e2e.json || true
+fi
+npx tsx scripts/summary.ts

@@ -1,0 +1,36 @@
+import type { ReactElement, ReactNode } from 'react';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppPages } from '@/app/navigation/AppPages';
+import { navigator } from '@/app/navigation/navigator';
+import { RouteStack } from '@/app/navigation/RouteStack';
+import { LightToastLayer } from '@/app/ui/overlay/LightToastLayer';
+import { LoadingOverlayLayer } from '@/app/ui/overlay/LoadingOverlayLayer';
+import { systemUi } from '@/platform/systemUi';
+
+export const APP_TITLE = 'Vexaro';
+export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
+
+/** Wraps every page: loading overlay outermost, light toast layer in the middle, page inside. */
+export function overlayBuilder(child: ReactNode): ReactElement {
+  return (
+    <LoadingOverlayLayer>
+      <LightToastLayer>{child}</LightToastLayer>
+    </LoadingOverlayLayer>
+  );
+}
+
+export function RootApp(): ReactElement {
+  useEffect(() => systemUi.onBackPress(() => void navigator.handleSystemBack()), []);
+  return (
+    <SafeAreaProvider>
+      <View style={$root}>
+        {overlayBuilder(<RouteStack routes={AppPages.routes} initialRoute="/splash" title={APP_TITLE} />)}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const $root = StyleSheet.create({ root: { flex: 1 } }).root;

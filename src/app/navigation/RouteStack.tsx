@@ -1,0 +1,102 @@
+import { NavigationContainer, type NavigationState, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createContext, type ComponentType, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+
+import { controllers } from './ControllerRegistry';
+import { DIALOG_ROUTE, navigator, type RouteParams } from './navigator';
+import type { PageContext, RouteEntry } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+// The stack hands every screen its route; our hosts declare only that prop.
+type ScreenComponent = ComponentType<object>;
+
+const RouteKeyContext = createContext<string | null>(null);
+
+/** The key of the route the calling view belongs to. */
+export function useRouteKey(): string {
+  const key = useContext(RouteKeyContext);
+  if (key === null) throw new Error('useRouteKey used outside a route');
+  return key;
+}
+
+type HostProps = { route: RouteProp<Record<string, RouteParams | undefined>, string> };
+
+function makeRouteHost(entry: RouteEntry): (props: HostProps) => ReactElement {
+  function RouteHost({ route }: HostProps): ReactElement {
+    const owner = route.key;
+    const [page] = useState(() => {
+      entry.binding?.dependencies({
+        lazyPut: (type, factory) => controllers.lazyPut(type, factory, owner),
+      });
+      const context: PageContext<unknown> = {
+        arg: navigator.argumentOf(route.params),
+        find: (type, tag) => controllers.find(type, tag),
+        put: (instance, tag) => controllers.put(instance, owner, tag),
+        isRegistered: (type, tag) => controllers.isRegistered(type, tag),
+      };
+      return (entry.page as (c: PageContext<unknown>) => ReactElement)(context);
+    });
+    useRouteRemoval(owner, route.params);
+    return <RouteKeyContext.Provider value={owner}>{page}</RouteKeyContext.Provider>;
+  }
+  RouteHost.displayName = `Route(${entry.path})`;
+  return RouteHost;
+}
+
+function DialogHost({ route }: HostProps): ReactElement | null {
+  const [render] = useState(() => navigator.dialogOf(route.params));
+  useRouteRemoval(route.key, route.params);
+  if (!render) return null;
+  return <RouteKeyContext.Provider value={route.key}>{render((result) => navigator.back(result))}</RouteKeyContext.Provider>;
+}
+
+function useRouteRemoval(routeKey: string, params: RouteParams | undefined): void {
+  const paramsRef = useRef(params);
+  useEffect(
+    () => () => {
+      controllers.deleteOwnedBy(routeKey);
+      navigator.routeRemoved(routeKey, paramsRef.current);
+    },
+    [routeKey],
+  );
+}
+
+const pageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
+
+const dialogOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+export interface RouteStackProps {
+  routes: readonly RouteEntry[];
+  initialRoute: string;
+  title: string;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+/** The named-route stack: one screen per table entry plus the dialog route. */
+export function RouteStack({ routes, initialRoute, title, onStateChange }: RouteStackProps): ReactElement {
+  const hosts = useMemo(() => {
+    navigator.setRoutes(routes);
+    return routes.map((entry) => ({ path: entry.path, component: makeRouteHost(entry) }));
+  }, [routes]);
+
+  return (
+    <NavigationContainer
+      ref={navigator.ref}
+      documentTitle={{ formatter: () => title }}
+      onStateChange={onStateChange as never}
+    >
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={pageOptions}>
+        {hosts.map((host) => (
+          <Stack.Screen key={host.path} name={host.path} component={host.component as ScreenComponent} />
+        ))}
+        <Stack.Screen name={DIALOG_ROUTE} component={DialogHost as ScreenComponent} options={dialogOptions} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

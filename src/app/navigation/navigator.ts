@@ -1,0 +1,169 @@
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { systemUi } from '@/platform/systemUi';
+
+import type { RouteArgs, RouteEntry, RoutePath } from './routes';
+
+export const DIALOG_ROUTE = '__dialog';
+
+export interface RouteParams {
+  token: string;
+}
+
+export type DialogRender<R> = (close: (result?: R) => void) => ReactElement;
+
+interface Opening {
+  arg: unknown;
+  dialog?: DialogRender<unknown>;
+  resolve: (result: unknown) => void;
+}
+
+export type BackGuardHandler = () => boolean | Promise<boolean>;
+
+/**
+ * The one way to move between pages: push, replace the stack, pop with a result, pop until a
+ * route, dialogs as routes of the same stack, and the system back key.
+ */
+export class AppNavigator {
+  readonly ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
+  private readonly openings = new Map<string, Opening>();
+  private readonly guards = new Map<string, BackGuardHandler>();
+  private readonly known = new Set<string>();
+  private nextToken = 1;
+
+  setRoutes(routes: readonly RouteEntry[]): void {
+    this.known.clear();
+    for (const entry of routes) this.known.add(entry.path);
+  }
+
+  /** Opens the route; answers the result it is popped with (undefined when closed without one). */
+  push<P extends RoutePath, R = unknown>(path: P, ...arg: OptionalArg<P>): Promise<R | undefined> {
+    if (!this.isRoutable(path)) return Promise.resolve(undefined);
+    return this.open(path, { arg: arg[0] }, (params) => StackActions.push(path, params)) as Promise<R | undefined>;
+  }
+
+  /** Replaces the whole stack with the route. */
+  offAll<P extends RoutePath>(path: P, ...arg: OptionalArg<P>): void {
+    if (!this.isRoutable(path)) return;
+    const token = this.register({ arg: arg[0], resolve: () => {} });
+    this.ref.reset({ index: 0, routes: [{ name: path, params: { token } }] });
+  }
+
+  /** Shows a dialog above the current route; answers the result it closes with. */
+  showDialog<R>(render: DialogRender<R>): Promise<R | undefined> {
+    return this.open(DIALOG_ROUTE, { arg: undefined, dialog: render as DialogRender<unknown> }, (params) =>
+      StackActions.push(DIALOG_ROUTE, params),
+    ) as Promise<R | undefined>;
+  }
+
+  /** Pops the top route or dialog, handing the result to whoever opened it. */
+  back(result?: unknown): void {
+    const top = this.topRoute();
+    if (!top || !this.ref.canGoBack()) return;
+    const token = top.params?.token;
+    const opening = token ? this.openings.get(token) : undefined;
+    opening?.resolve(result);
+    this.ref.dispatch(StackActions.pop());
+  }
+
+  /** Pops routes until the top one is the named route. */
+  popUntil(path: RoutePath): void {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    if (!state) return;
+    const index = state.routes.map((r) => r.name).lastIndexOf(path);
+    const count = state.routes.length - 1 - index;
+    if (index >= 0 && count > 0) this.ref.dispatch(StackActions.pop(count));
+  }
+
+  /** The system back key: the top route's guard decides; the bottom route leaves the app. */
+  async handleSystemBack(): Promise<void> {
+    const top = this.topRoute();
+    if (!top) return;
+    const guard = this.guards.get(top.key);
+    if (guard && !(await guard())) return;
+    if (this.ref.canGoBack()) this.back();
+    else systemUi.exitApp();
+  }
+
+  setBackGuard(routeKey: string, guard: BackGuardHandler | null): void {
+    if (guard) this.guards.set(routeKey, guard);
+    else this.guards.delete(routeKey);
+  }
+
+  argumentOf(params: RouteParams | undefined): unknown {
+    return params ? this.openings.get(params.token)?.arg : undefined;
+  }
+
+  dialogOf(params: RouteParams | undefined): DialogRender<unknown> | undefined {
+    return params ? this.openings.get(params.token)?.dialog : undefined;
+  }
+
+  /** Called when a route leaves the stack: an opener still waiting gets no result. */
+  routeRemoved(routeKey: string, params: RouteParams | undefined): void {
+    this.guards.delete(routeKey);
+    if (!params) return;
+    this.openings.get(params.token)?.resolve(undefined);
+    this.openings.delete(params.token);
+  }
+
+  currentPath(): string | undefined {
+    return this.topRoute()?.name;
+  }
+
+  stackPaths(): string[] {
+    return this.ref.isReady() ? (this.ref.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+  }
+
+  private isRoutable(path: string): boolean {
+    if (this.known.has(path)) return true;
+    console.error(`[navigator] no page is registered for the route "${path}"`);
+    return false;
+  }
+
+  private open(
+    name: string,
+    opening: Omit<Opening, 'resolve'>,
+    action: (params: RouteParams) => ReturnType<typeof StackActions.push>,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const token = this.register({ ...opening, resolve });
+      if (!this.ref.isReady()) {
+        this.openings.delete(token);
+        resolve(undefined);
+        return;
+      }
+      this.ref.dispatch(action({ token }));
+    });
+  }
+
+  private register(opening: Opening): string {
+    const token = String(this.nextToken++);
+    let settled = false;
+    this.openings.set(token, {
+      ...opening,
+      resolve: (result) => {
+        if (settled) return;
+        settled = true;
+        opening.resolve(result);
+      },
+    });
+    return token;
+  }
+
+  private topRoute(): { key: string; name: string; params?: RouteParams } | undefined {
+    if (!this.ref.isReady()) return undefined;
+    const state = this.ref.getRootState();
+    if (!state) return undefined;
+    return state.routes[state.index] as { key: string; name: string; params?: RouteParams } | undefined;
+  }
+}
+
+type OptionalArg<P extends RoutePath> = RouteArgs[P] extends undefined ? [] : [RouteArgs[P]];
+
+export const navigator = new AppNavigator();
+
+/** Closes the top route or dialog without a result. */
+export function closePage(): void {
+  navigator.back();
+}

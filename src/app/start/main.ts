@@ -1,0 +1,16 @@
+import { registerRootComponent } from 'expo';
+
+import { RootApp } from '@/app/RootApp';
+
+import { attachRootView, RootViewHost } from './RootViewHost';
+import { startApp } from './startApp';
+
+export function runRootApp(): void {
+  attachRootView(RootApp);
+}
+
+/** The process entry. */
+export function main(): Promise<void> {
+  registerRootComponent(RootViewHost);
+  return startApp(runRootApp);
+}

@@ -1,0 +1,13 @@
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { systemUi } from '@/platform/systemUi';
+
+import { configureGlobalUi } from './configureGlobalUi';
+
+/** The start-up sequence; its order is fixed: the preference store loads before anything else. */
+export async function startApp(runApp: () => void): Promise<void> {
+  await PreferenceStore.getInstance();
+  configureGlobalUi();
+  runApp();
+  void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);
+  systemUi.setStatusBarStyle({ transparent: true, darkIcons: true });
+}

@@ -1,0 +1,15 @@
+// The toast and loading overlay service. The full implementation (views, timings) lives beside this
+// file; callers outside the UI kit use only these functions.
+export interface OverlayService {
+  isShowing(): boolean;
+  dismiss(): void;
+}
+
+let showing = false;
+
+export const overlayService: OverlayService = {
+  isShowing: () => showing,
+  dismiss: () => {
+    showing = false;
+  },
+};

@@ -1,0 +1,17 @@
+/** The app's colours by name. */
+export const colors = {
+  primaryBlue: '#1672FF',
+  lightBlue: '#5BBEFF',
+  textPrimary: '#333333',
+  textSecondary: '#666666',
+  textHint: '#999999',
+  nearBlack: '#111111',
+  cancelBackground: '#ECECEC',
+  divider: '#D8D8D8',
+  pageBackground: '#F8F8F8',
+  defaultBackground: '#F6F6F6',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type ColorName = keyof typeof colors;
