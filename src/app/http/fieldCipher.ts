@@ -1,0 +1,36 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { appSettings } from '@/app/config/settings';
+
+import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
+
+// The skin service's per-field cipher: AES-128-CBC with PKCS7 padding, key and IV both the UTF-8
+// bytes of one 16-character setting, cipher text as padded standard Base64.
+
+function keyBytes(key: string): Uint8Array {
+  const bytes = utf8Encode(key);
+  if (bytes.length !== 16) throw new Error('the field key must be 16 bytes');
+  return bytes;
+}
+
+/** Never fails: the empty text and anything that cannot be encrypted come back unchanged. */
+export function encryptField(text: string, key: string = appSettings().fieldAesKey): string {
+  if (text === '') return text;
+  try {
+    const k = keyBytes(key);
+    return base64Encode(cbc(k, k).encrypt(utf8Encode(text)));
+  } catch {
+    return text;
+  }
+}
+
+/** Never fails: the empty text and anything that is not our cipher text come back unchanged. */
+export function decryptField(text: string, key: string = appSettings().fieldAesKey): string {
+  if (text === '') return text;
+  try {
+    const k = keyBytes(key);
+    return utf8Decode(cbc(k, k).decrypt(base64Decode(text)));
+  } catch {
+    return text;
+  }
+}
