@@ -1,0 +1,22 @@
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
+import { systemUi } from '@/platform/systemUi/fake';
+
+import { isGlobalUiConfigured } from '../configureGlobalUi';
+import { startApp } from '../startApp';
+
+beforeEach(() => {
+  PreferenceStore.resetForTests();
+  keyValueStore.reset();
+  systemUi.reset();
+});
+
+test('the root view is attached only after the preference store has loaded, then portrait and the status bar are set', async () => {
+  const seen: unknown[] = [];
+  await startApp(() => {
+    seen.push(PreferenceStore.isLoaded, isGlobalUiConfigured(), systemUi.orientations.length);
+  });
+  expect(seen).toEqual([true, true, 0]);
+  expect(systemUi.orientations).toEqual([['portraitUp', 'portraitDown']]);
+  expect(systemUi.statusBarStyles).toEqual([{ transparent: true, darkIcons: true }]);
+});
