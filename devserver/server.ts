@@ -1,0 +1,162 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { loadSettings } from '../settings';
+import { agreementPage } from './agreementPage';
+import { businessExtraInfo } from './businessExtraInfo';
+import { createAesCipher } from './createAesCipher';
+import { handleGrowthRequest } from './handleGrowthRequest';
+import { handleSkinServiceRequest } from './handleSkinServiceRequest';
+import { MediaLibrary } from './MediaLibrary';
+import { skinServiceRoutes } from './skinServiceRoutes';
+import { SkinServiceState } from './SkinServiceState';
+
+export type DevServerOptions = { port?: number; host?: string; log?: boolean };
+export type DevServer = { url: string; port: number; close(): Promise<void> };
+
+const maxBodyBytes = 12 * 1024 * 1024;
+
+const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'token, showError, showLoading, content-type, X-Encrypt, accept, range',
+  'Access-Control-Max-Age': '600',
+};
+
+class BodyTooLargeError extends Error {}
+
+function readBody(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new BodyTooLargeError());
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
+  response.writeHead(status, { ...corsHeaders, 'Content-Type': contentType });
+  response.end(body);
+}
+
+/** Serves bytes whole, or the one range a video player asks for. */
+function sendMedia(request: IncomingMessage, response: ServerResponse, contentType: string, bytes: Buffer): void {
+  const headers = { ...corsHeaders, 'Content-Type': contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' };
+  const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
+  if (!range || (range[1] === '' && range[2] === '')) {
+    response.writeHead(200, { ...headers, 'Content-Length': bytes.length });
+    response.end(request.method === 'HEAD' ? undefined : bytes);
+    return;
+  }
+  const start = range[1] === '' ? Math.max(0, bytes.length - Number(range[2])) : Number(range[1]);
+  const end = range[1] === '' || range[2] === '' ? bytes.length - 1 : Math.min(Number(range[2]), bytes.length - 1);
+  if (start > end || start >= bytes.length) {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
+    response.end();
+    return;
+  }
+  response.writeHead(206, { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}`, 'Content-Length': end - start + 1 });
+  response.end(request.method === 'HEAD' ? undefined : bytes.subarray(start, end + 1));
+}
+
+/**
+ * Starts the stand-in skin, business and growth services with their agreement pages and media,
+ * on one HTTP server. Port 0 takes any free port.
+ */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? true;
+  const print = (line: string) => {
+    if (log) console.log(line);
+  };
+  const settings = loadSettings();
+  const fieldCipher = createAesCipher(settings.fieldAesKey);
+  const growthCipher = createAesCipher(settings.growthAesKey);
+
+  // The catalogue's URLs need the port, so the services are made once the server listens.
+  let handle: (request: IncomingMessage, response: ServerResponse) => Promise<void> = async (_request, response) =>
+    send(response, 503, 'text/plain; charset=utf-8', '服务启动中');
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (error instanceof BodyTooLargeError) {
+        send(response, 413, 'text/plain; charset=utf-8', '请求体过大');
+        return;
+      }
+      console.error('[devserver] request failed:', error);
+      if (!response.headersSent) send(response, 500, 'text/plain; charset=utf-8', '服务内部错误');
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${urlHost}:${port}`;
+
+  const state = new SkinServiceState(url);
+  const routes = skinServiceRoutes(state, print);
+  const media = new MediaLibrary(state.uploads);
+
+  handle = async (request, response) => {
+    const path = new URL(request.url ?? '/', url).pathname;
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders);
+      response.end();
+      return;
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      const file = path.startsWith('/media/') ? media.find(path.slice('/media/'.length)) : undefined;
+      if (file) return sendMedia(request, response, file.contentType, file.bytes);
+      const html = path.startsWith('/agreement/') ? agreementPage(path.slice('/agreement/'.length)) : undefined;
+      if (html) return send(response, 200, 'text/html; charset=utf-8', html);
+      return send(response, 404, 'text/plain; charset=utf-8', '页面不存在');
+    }
+    if (method !== 'POST') return send(response, 405, 'text/plain; charset=utf-8', '不支持的请求方法');
+
+    const body = await readBody(request);
+    if (path === '/api/app/getAppExtraInfo') {
+      let json: unknown = null;
+      try {
+        json = JSON.parse(body.toString('utf8'));
+      } catch {
+        // answered below as a request without its parameters
+      }
+      return send(response, 200, 'application/json; charset=utf-8', JSON.stringify(businessExtraInfo(url, json)));
+    }
+    if (path.startsWith('/growth/')) {
+      const reply = handleGrowthRequest(growthCipher, path.slice('/growth/'.length), { headers: request.headers, body });
+      if (reply) {
+        print(`[devserver] POST ${path}`);
+        return send(response, reply.status, reply.contentType, reply.body);
+      }
+      return send(response, 404, 'text/plain; charset=utf-8', '接口不存在');
+    }
+    const envelope = handleSkinServiceRequest(routes, state.users, fieldCipher, path, { headers: request.headers, body });
+    if (!envelope) return send(response, 404, 'text/plain; charset=utf-8', '接口不存在');
+    print(`[devserver] POST ${path} → ${envelope.code}${envelope.code === 200 ? '' : ` ${envelope.msg}`}`);
+    send(response, 200, 'text/plain; charset=utf-8', fieldCipher.encrypt(JSON.stringify(envelope)));
+  };
+
+  return {
+    url,
+    port,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
