@@ -59,6 +59,26 @@ test('a category pages by 20 and ends with an empty list', async () => {
   expect(sizes).toEqual([20, 20, 5, 0]);
 });
 
+test('featured skins come in new batches and applied skins are listed, in use first', async () => {
+  const token = await registerTourist(server.url);
+  const batch = async () => (await callSkinService(server.url, '/keyboard/home', { count: '6' }, token)).data.list;
+  const first = await batch();
+  const second = await batch();
+  expect(first).toHaveLength(6);
+  expect(second.map((s: { id: number }) => s.id)).not.toEqual(first.map((s: { id: number }) => s.id));
+
+  for (const skin of [first[0], first[1]]) {
+    await callSkinService(server.url, '/keyboard/addSkinLog', { skin_id: skin.id, apply_type: skin.type_id === 0 ? 2 : 1 }, token);
+  }
+  const applied = () => callSkinService(server.url, '/keyboard/skinApplyList', { pageSize: 20, page: 1 }, token);
+  expect((await applied()).data.list.map((s: { id: number; is_now_use: number }) => [s.id, s.is_now_use])).toEqual([
+    [first[1].id, 1],
+    [first[0].id, 0],
+  ]);
+  await callSkinService(server.url, '/keyboard/delSkinApply', { skin_id_array: `${first[0].id},${first[1].id}` }, token);
+  expect((await applied()).data.list).toEqual([]);
+});
+
 test.each(['可爱', '风景', '简约'])('searching "%s" finds matching skins', async (word) => {
   const token = await registerTourist(server.url);
   const reply = await callSkinService(server.url, '/keyboard/list', { pageSize: 20, page: 1, name: word }, token);
