@@ -4,3 +4,4 @@ jest.mock('@/platform/keyValueStore', () => require('@/platform/keyValueStore/fa
 jest.mock('@/platform/keyStore', () => require('@/platform/keyStore/fake'));
 jest.mock('@/platform/packageInfo', () => require('@/platform/packageInfo/fake'));
 jest.mock('@/platform/random', () => require('@/platform/random/fake'));
+jest.mock('@/platform/uploadFile', () => require('@/platform/uploadFile/fake'));

@@ -13,3 +13,8 @@ export const overlayService: OverlayService = {
     showing = false;
   },
 };
+
+/** The loading overlay, optionally with a status text; the UI kit draws it. */
+export function showLoadingOverlay(_status?: string): void {
+  showing = true;
+}

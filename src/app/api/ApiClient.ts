@@ -1,0 +1,90 @@
+import type { AxiosInstance } from 'axios';
+
+import { AppConfig } from '@/app/config/AppConfig';
+import { SkinServiceHttpClient } from '@/app/http/SkinServiceHttpClient';
+import { isJsonObject } from '@/app/models/jsonFields';
+import { ApiResponseResult } from '@/app/models/ApiResponseResult';
+import { uploadFile } from '@/platform/uploadFile';
+
+import { type Endpoint, endpoints } from './endpoints';
+
+/** The caller's parameters: text keys, JSON values. */
+export type ApiParams = Record<string, unknown>;
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** The endpoint layer: builds each request and reads its reply into the envelope. */
+export class ApiClient {
+  constructor(
+    private readonly http: AxiosInstance = SkinServiceHttpClient.instance,
+    private readonly baseUrl: string = AppConfig.env.skinServiceBaseUrl,
+  ) {}
+
+  /** The client's base URL when absolute, else resolved against the HTTP client's. */
+  static combineBaseUrls(httpBaseUrl: string, clientBaseUrl: string): string {
+    const client = clientBaseUrl.trim();
+    if (client === '') return httpBaseUrl;
+    if (ABSOLUTE_URL.test(client)) return client;
+    const origin = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(httpBaseUrl)?.[0] ?? '';
+    if (client.startsWith('/')) return origin + client;
+    const path = httpBaseUrl.slice(origin.length).replace(/[?#].*$/, '');
+    const directory = path.slice(0, path.lastIndexOf('/') + 1) || '/';
+    return origin + directory + client;
+  }
+
+  private async send<T>(endpoint: Endpoint<T>, body: ApiParams | FormData): Promise<ApiResponseResult<T>> {
+    const headers: Record<string, unknown> = endpoint.showError ? { showError: true } : {};
+    const response = await this.http.request({
+      method: 'POST',
+      url: endpoint.path,
+      baseURL: ApiClient.combineBaseUrls(this.http.defaults.baseURL ?? '', this.baseUrl),
+      headers: headers as Record<string, string>,
+      params: {},
+      data: body,
+      responseType: 'json',
+    });
+    const data: unknown = response.data;
+    if (!isJsonObject(data)) {
+      throw new TypeError(`${endpoint.path}: the reply is not a JSON object`);
+    }
+    return ApiResponseResult.fromJson(data, endpoint.reader.read, endpoint.reader.typeName);
+  }
+
+  /** A copy of the caller's map, so the rewrite on the way never changes it. */
+  private post<T>(endpoint: Endpoint<T>, params: ApiParams): Promise<ApiResponseResult<T>> {
+    return this.send(endpoint, { ...params });
+  }
+
+  fetchSkinHome = (params: ApiParams) => this.post(endpoints.fetchSkinHome, params);
+  fetchSkinClasses = (params: ApiParams) => this.post(endpoints.fetchSkinClasses, params);
+  fetchSkinsByType = (params: ApiParams) => this.post(endpoints.fetchSkinsByType, params);
+  searchSkins = (params: ApiParams) => this.post(endpoints.searchSkins, params);
+  logSkinApply = (params: ApiParams) => this.post(endpoints.logSkinApply, params);
+  createColorSkin = (params: ApiParams) => this.post(endpoints.createColorSkin, params);
+  fetchUserSkins = (params: ApiParams) => this.post(endpoints.fetchUserSkins, params);
+  deleteUserSkins = (params: ApiParams) => this.post(endpoints.deleteUserSkins, params);
+  fetchAppliedSkins = (params: ApiParams) => this.post(endpoints.fetchAppliedSkins, params);
+  deleteAppliedSkins = (params: ApiParams) => this.post(endpoints.deleteAppliedSkins, params);
+  fetchStaticWallpaperClasses = (params: ApiParams) => this.post(endpoints.fetchStaticWallpaperClasses, params);
+  fetchVideoWallpaperClasses = (params: ApiParams) => this.post(endpoints.fetchVideoWallpaperClasses, params);
+  fetchStaticWallpapers = (params: ApiParams) => this.post(endpoints.fetchStaticWallpapers, params);
+  fetchVideoWallpapers = (params: ApiParams) => this.post(endpoints.fetchVideoWallpapers, params);
+  toggleWallpaperCollect = (params: ApiParams) => this.post(endpoints.toggleWallpaperCollect, params);
+  addWallpaperRecord = (params: ApiParams) => this.post(endpoints.addWallpaperRecord, params);
+  fetchWallpaperLog = (params: ApiParams) => this.post(endpoints.fetchWallpaperLog, params);
+  fetchWallpaperDownloads = (params: ApiParams) => this.post(endpoints.fetchWallpaperDownloads, params);
+  fetchWallpaperCollects = (params: ApiParams) => this.post(endpoints.fetchWallpaperCollects, params);
+  sendMobileCode = (params: ApiParams) => this.post(endpoints.sendMobileCode, params);
+  loginByMobile = (params: ApiParams) => this.post(endpoints.loginByMobile, params);
+  loginByWechat = (params: ApiParams) => this.post(endpoints.loginByWechat, params);
+  registerTourist = (params: ApiParams) => this.post(endpoints.registerTourist, params);
+  deleteAccount = () => this.post(endpoints.deleteAccount, {});
+  submitFeedback = (params: ApiParams) => this.post(endpoints.submitFeedback, params);
+
+  /** The photo skin: a multipart form with the one file part "file". */
+  createImageSkin = async (filePath: string) => {
+    const form = new FormData();
+    await uploadFile.appendFile(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
+    return this.send(endpoints.createImageSkin, form);
+  };
+}

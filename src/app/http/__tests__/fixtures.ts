@@ -1,0 +1,90 @@
+import { createDecipheriv } from 'node:crypto';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { AppConfig, AppEnv } from '@/app/config/AppConfig';
+import { overrideSettingsForTests } from '@/app/config/settings';
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+
+import { loadSettings } from '../../../../settings';
+
+export const settings = loadSettings({});
+
+/** An environment pointing the skin service at a test server. */
+export class TestEnv extends AppEnv {
+  constructor(private readonly url: string) {
+    super();
+  }
+
+  get skinServiceBaseUrl() {
+    return this.url;
+  }
+
+  get agreementWebBaseUrl() {
+    return `${this.url}/agreement`;
+  }
+}
+
+/** Settings, the environment and a loaded preference store, as after the app's start. */
+export async function prepareApp(baseUrl: string): Promise<void> {
+  overrideSettingsForTests(settings);
+  AppConfig.env = new TestEnv(baseUrl);
+  PreferenceStore.resetForTests();
+  await PreferenceStore.getInstance();
+}
+
+/** The field cipher as the service side decrypts it, with Node's own crypto. */
+export function serverDecrypt(base64: string): string {
+  const key = Buffer.from(settings.fieldAesKey, 'utf8');
+  const decipher = createDecipheriv('aes-128-cbc', key, key);
+  return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
+}
+
+export interface RecordedRequest {
+  path: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}
+
+export type FixtureHandler = (request: RecordedRequest, response: ServerResponse) => void;
+
+/** A loopback server that records every request and answers with the current handler. */
+export class FixtureServer {
+  requests: RecordedRequest[] = [];
+  handler: FixtureHandler = (_request, response) => response.end('{"code":200}');
+  private server: Server | null = null;
+  url = '';
+
+  async start(): Promise<this> {
+    this.server = createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        const recorded = { path: request.url ?? '', headers: request.headers, body: Buffer.concat(chunks).toString('utf8') };
+        this.requests.push(recorded);
+        this.handler(recorded, response);
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.url = `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return this;
+  }
+
+  get last(): RecordedRequest {
+    return this.requests[this.requests.length - 1];
+  }
+
+  /** The last JSON body with its cipher-text values decrypted, keys in order. */
+  lastBodyDecrypted(): [string, string][] {
+    const common = new Set(['oaid', 'projectId', 'appClient', 'channel', 'version', 'model', 'deviceId']);
+    return Object.entries(JSON.parse(this.last.body) as Record<string, string>).map(([k, v]) => [
+      k,
+      common.has(k) || k === 'doublePointSecret' ? v : serverDecrypt(v),
+    ]);
+  }
+
+  async stop(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) => this.server?.close(() => resolve()));
+  }
+}
