@@ -5,3 +5,4 @@ jest.mock('@/platform/keyStore', () => require('@/platform/keyStore/fake'));
 jest.mock('@/platform/packageInfo', () => require('@/platform/packageInfo/fake'));
 jest.mock('@/platform/random', () => require('@/platform/random/fake'));
 jest.mock('@/platform/uploadFile', () => require('@/platform/uploadFile/fake'));
+jest.mock('@/platform/adPluginMessenger', () => require('@/platform/adPluginMessenger/fake'));

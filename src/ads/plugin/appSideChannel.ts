@@ -1,0 +1,78 @@
+import type { AdPluginMessageHandler, AdPluginMessenger } from '@/platform/adPluginMessenger/types';
+
+import { readElement, type Schema } from './fieldKinds';
+import { GrowMoreCodec } from './GrowMoreCodec';
+import { MessageDecodeError } from './MessageDecodeError';
+import { channelName } from './pluginChannels';
+import { appSideOperations, type AppSideApiName, type AppSideMethod, type AppSideOperationSpec } from './pluginOperations';
+import { PluginError } from './PluginError';
+
+const codec = GrowMoreCodec.instance;
+
+/** The success reply: empty for an operation without result, else the result alone. */
+export function wrapReply(hasResult: boolean, result?: unknown): unknown[] {
+  return hasResult ? [result ?? null] : [];
+}
+
+/** The failure reply: a plugin error's own parts, any other failure as "error" and its text. */
+export function wrapError(error: unknown): unknown[] {
+  if (error instanceof PluginError) return [error.code, error.pluginMessage, error.details ?? null];
+  return ['error', String(error), null];
+}
+
+/**
+ * The request's arguments in order, typed. A request that is not a list, or an argument of the
+ * wrong type, fails here, before any reply is built; null arguments pass and are judged later.
+ */
+export function readArguments(message: Uint8Array | null, schema: Schema): unknown[] {
+  if (schema.length === 0) return [];
+  const decoded = codec.decodeMessageWithTypes(message);
+  if (!decoded.isList) throw new MessageDecodeError('Request is not a list');
+  if (decoded.elements.length < schema.length) {
+    throw new MessageDecodeError(`Expected ${schema.length} arguments, got ${decoded.elements.length}`);
+  }
+  return schema.map((arg, index) => readElement(decoded.elements[index], arg.kind, decoded.wireTypes[index]));
+}
+
+function requireArguments(args: unknown[], schema: Schema, channel: string): void {
+  schema.forEach((arg, index) => {
+    if (args[index] === null && !arg.optional) {
+      throw new Error(`Argument ${arg.name} for ${channel} was null, expected non-null.`);
+    }
+  });
+}
+
+function handlerFor(channel: string, spec: AppSideOperationSpec, run: (args: unknown[]) => unknown): AdPluginMessageHandler {
+  return async (message) => {
+    const args = readArguments(message, spec.args);
+    let reply: unknown[];
+    try {
+      requireArguments(args, spec.args, channel);
+      reply = wrapReply(spec.hasResult, await run(args));
+    } catch (error) {
+      reply = wrapError(error);
+    }
+    return codec.encodeMessage(reply);
+  };
+}
+
+export type AppSideRunners<A extends AppSideApiName, Api> = Record<AppSideMethod<A>, (api: Api, args: any[]) => unknown>;
+
+/** Installs one handler per operation of the API under the suffix; without an implementation, removes them. */
+export function setUpAppSideApi<A extends AppSideApiName, Api>(
+  apiName: A,
+  api: Api | null,
+  suffix: string,
+  messenger: AdPluginMessenger,
+  runners: AppSideRunners<A, Api>,
+): void {
+  const operations = appSideOperations[apiName] as Record<string, AppSideOperationSpec>;
+  for (const method of Object.keys(operations) as AppSideMethod<A>[]) {
+    const channel = channelName(apiName, method, suffix);
+    if (api === null) {
+      messenger.setHandler(channel, null);
+    } else {
+      messenger.setHandler(channel, handlerFor(channel, operations[method], (args) => runners[method](api, args)));
+    }
+  }
+}
