@@ -5,10 +5,17 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { startDevServer } from '../devserver/server';
+import { loadSettings } from '../settings';
 import { serveStatic } from '../scripts/staticServer';
 
 export const SCREENSHOTS = join(__dirname, 'out');
 const VIEWPORT = { width: 375, height: 812 };
+
+// The web export calls the services at the address of its settings.
+function servicesPort(): number {
+  return Number(new URL(loadSettings().skinServiceBaseUrl).port);
+}
 
 export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -35,11 +42,8 @@ export interface Preview {
 /** Serves the web export (dist/) with fresh stand-in services and opens Chromium. */
 export async function startPreview(): Promise<Preview> {
   const closers: (() => Promise<void>)[] = [];
-  if (existsSync(join(__dirname, '..', 'devserver', 'server.ts'))) {
-    const { startDevServer } = await import('../devserver/server');
-    const services = await startDevServer({});
-    closers.push(() => services.close());
-  }
+  const services = await startDevServer({ port: servicesPort(), log: false });
+  closers.push(() => services.close());
   const { server, url } = await serveStatic(join(__dirname, '..', 'dist'), 0);
   closers.push(() => closeServer(server));
   const browser = await chromium.launch({

@@ -1,9 +1,9 @@
-import type { SystemUi } from './types';
+import type { Orientation, StatusBarStyle, SystemUi } from './types';
 
 // The web preview has no system back key: Escape stands in for it.
 export const systemUi = {
-  async setPreferredOrientations() {},
-  setStatusBarStyle() {},
+  async setPreferredOrientations(_orientations: Orientation[]) {},
+  setStatusBarStyle(_style: StatusBarStyle) {},
   onBackPress(handler) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') handler();
