@@ -2,12 +2,11 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import NativeFormData from 'react-native/Libraries/Network/FormData';
 
-// TEMP until the growth SDK lands.
-jest.mock('@/app/http/deviceModel', () => ({ loadDeviceModel: async () => 'unknown' }));
 
 import { saveToken } from '@/app/storage/session';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayService, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
+import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { random } from '@/platform/random/fake';
@@ -36,12 +35,13 @@ beforeEach(async () => {
   keyValueStore.reset();
   random.reset();
   packageInfo.reset();
+  fakePluginHost.reset();
   await prepareApp('http://127.0.0.1:9');
   random.scripted = ['3f1c9e4a-2b7d-4c8e-9a10-5d6e7f801234'];
 });
 
 describe('the body rewrite', () => {
-  const common = ['', '90', '100004', '003', '1.0.0', 'unknown', '3f1c9e4a-2b7d-4c8e-9a10-5d6e7f801234'];
+  const common = ['', '90', '100004', '003', '1.0.0', 'VexaroPreview', '3f1c9e4a-2b7d-4c8e-9a10-5d6e7f801234'];
 
   it('sends exactly the seven common parameters, in order and in clear, without a body', async () => {
     expect(await rewritten(undefined)).toEqual(COMMON_KEYS.map((k, i) => [k, common[i]]));
@@ -132,6 +132,21 @@ describe('the parameter sources', () => {
   it('fail the request with the thrown error when the package information fails', async () => {
     packageInfo.failure = new Error('package manager gone');
     await expect(CommonParamsInterceptor.onRequest(request())).rejects.toThrow('package manager gone');
+  });
+
+  it('fail the request when the ad plugin fails to give its base parameters', async () => {
+    fakePluginHost.script.replies.getBaseParams = ['channel-error', '插件不可用', null];
+    await expect(CommonParamsInterceptor.onRequest(request())).rejects.toThrow();
+  });
+
+  it.each([
+    ['six parts', { c: 'a|b|c|d|e|f' }, 'unknown'],
+    ['no "c" entry', { pkg: 'x' }, 'unknown'],
+    ['an empty seventh part', { c: 'a|b|c|d|e|f|' }, 'unknown'],
+    ['eight parts', { c: 'a|b|c|d|e|f|Pixel 8|h' }, 'Pixel 8'],
+  ])('send the model from the ad plugin: %s', async (_case, baseParams, model) => {
+    fakePluginHost.script.baseParams = baseParams;
+    expect(((await CommonParamsInterceptor.onRequest(request())).data as Record<string, string>).model).toBe(model);
   });
 
   it('give one device id to requests started side by side, and keep it', async () => {
