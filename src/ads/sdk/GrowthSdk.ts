@@ -1,4 +1,5 @@
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
+import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
 
 const UNKNOWN_MODEL = 'unknown';
 
@@ -6,6 +7,9 @@ const UNKNOWN_MODEL = 'unknown';
 export const GrowthSdk = {
   /** The plugin's host API, on the unsuffixed channels. */
   hostApi: new GMSdkHostApi(),
+
+  /** Switches AppLogger on or off. */
+  setLoggerEnabled: (enabled: boolean): void => setLoggingEnabled(enabled),
 
   /** The device model: the seventh "|" part of the plugin's base parameter "c", else "unknown". */
   async readDeviceModel(): Promise<string> {
