@@ -1,0 +1,47 @@
+import { useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetSource, resizeModeOf, type ImageFit, type ImageFormat } from '@/app/ui/AppAsset';
+
+export interface AssetImageViewProps {
+  /** The asset name under assets/images/, without extension, e.g. "home/banner". */
+  name: string;
+  /** Screen points (convert design units with w() and h()); without them the style sizes it. */
+  width?: number;
+  height?: number;
+  /** Decode size; any value asks the platform to decode at the view's size, not the file's. */
+  cacheWidth?: number;
+  cacheHeight?: number;
+  fit?: ImageFit;
+  format?: ImageFormat;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bundled image; a name that has no image, or one that fails to load, shows a translucent white box. */
+export function AssetImageView({
+  name,
+  width,
+  height,
+  cacheWidth,
+  cacheHeight,
+  fit = 'cover',
+  format = 'png',
+  style,
+}: AssetImageViewProps): ReactElement {
+  const [failed, setFailed] = useState(false);
+  const source = assetSource(`${name}.${format}`);
+  const size = { width, height };
+  if (!source || failed) return <View testID={`asset-missing:${name}`} style={[size, $missing, style]} />;
+  return (
+    <Image
+      testID={`asset:${name}`}
+      source={source}
+      style={[size, style as never]}
+      resizeMode={resizeModeOf[fit]}
+      resizeMethod={cacheWidth !== undefined || cacheHeight !== undefined ? 'resize' : 'auto'}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+const $missing: ViewStyle = StyleSheet.create({ box: { backgroundColor: 'rgba(255, 255, 255, 0.7)' } }).box;

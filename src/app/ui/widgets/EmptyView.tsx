@@ -1,0 +1,39 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
+import { colors } from '@/app/ui/theme/colors';
+import { h, sp, w } from '@/app/ui/theme/scale';
+
+import { AppText } from './AppText';
+import { AssetImageView } from './AssetImageView';
+
+export interface EmptyViewProps {
+  /** Design units above the picture. */
+  topSpace?: number;
+  text?: string;
+  showAd?: boolean;
+  adKey?: string;
+}
+
+/** What a list shows when it has nothing: the picture, a line of text and, if asked, a feed ad. */
+export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = false, adKey = '' }: EmptyViewProps): ReactElement {
+  return (
+    <ScrollView contentContainerStyle={$column}>
+      <View style={{ height: h(topSpace) }} />
+      <AssetImageView name="home/nodata_bg" width={w(320)} height={h(280)} />
+      <View style={{ height: h(4) }} />
+      <AppText style={$text}>{text}</AppText>
+      {showAd && <FeedAdBanner adId={adKey} margin={$adMargin} />}
+    </ScrollView>
+  );
+}
+
+const $styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  text: { fontSize: sp(14), color: colors.textHint, textAlign: 'center' },
+  adMargin: { marginHorizontal: w(32), marginVertical: h(40) },
+});
+const $column = $styles.column;
+const $text = $styles.text;
+const $adMargin = $styles.adMargin;
