@@ -25,8 +25,8 @@ export const StandardType = {
 
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+const INT64_MIN = -0x8000000000000000n;
+const INT64_MAX = 0x7fffffffffffffffn;
 
 /**
  * The platform's standard message codec. Values map to JavaScript as: null and undefined → null,
