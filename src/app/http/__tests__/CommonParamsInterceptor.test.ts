@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import NativeFormData from 'react-native/Libraries/Network/FormData';
 
 
 import { saveToken } from '@/app/storage/session';
@@ -15,6 +14,9 @@ import { CommonParamsInterceptor } from '../CommonParamsInterceptor';
 import { encryptField } from '../fieldCipher';
 import { loadDeviceId } from '../deviceId';
 import { prepareApp, serverDecrypt } from './fixtures';
+
+// React Native's own FormData, as the phone's networking gets it.
+const NativeFormData: new () => FormData = require('react-native/Libraries/Network/FormData').default;
 
 const COMMON_KEYS = ['oaid', 'projectId', 'appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -77,7 +79,7 @@ describe('the body rewrite', () => {
 
   it.each([
     ['standard', () => new FormData(), (form: FormData) => [...form.entries()]],
-    ['React Native', () => new NativeFormData() as unknown as FormData, (form: FormData) => (form as unknown as { _parts: [string, unknown][] })._parts],
+    ['React Native', () => new NativeFormData(), (form: FormData) => (form as unknown as { _parts: [string, unknown][] })._parts],
   ])('rewrites a %s multipart form and keeps its file part', async (_kind, makeForm, partsOf) => {
     const form = makeForm();
     const file = _kind === 'standard' ? new Blob([new Uint8Array([1, 2])]) : { uri: 'file:///a.jpg', name: 'a.jpg' };

@@ -1,0 +1,3 @@
+// The overlay service with nothing on screen: in plain Node there is no UI to dismiss.
+export const overlayService = { isShowing: () => false, dismiss: () => {} };
+export function showLoadingOverlay(): void {}
