@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LightToastLayer, showBackPressHint } from '../LightToastLayer';
+import { LoadingOverlayLayer } from '../LoadingOverlayLayer';
+import { overlayService } from '../overlayService';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlayService.dismiss();
+  render(
+    <LoadingOverlayLayer>
+      <LightToastLayer>
+        <Text>page</Text>
+      </LightToastLayer>
+    </LoadingOverlayLayer>,
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+test('a toast shows over the page and leaves after two seconds', async () => {
+  await act(() => overlayService.showToast('请授予存储权限'));
+  expect(screen.getByText('请授予存储权限')).toBeTruthy();
+  expect(screen.getByText('page')).toBeTruthy();
+  expect(overlayService.isShowing()).toBe(true);
+
+  await advance(1900);
+  expect(overlayService.isShowing()).toBe(true);
+  await advance(100);
+  expect(overlayService.isShowing()).toBe(false);
+  await advance(300);
+  expect(screen.queryByText('请授予存储权限')).toBeNull();
+});
+
+test('success and error toasts carry their icons; a new toast restarts the two seconds', async () => {
+  await act(() => overlayService.showSuccessToast('皮肤设置成功'));
+  expect(screen.getByTestId('asset:common/icon_toast_success')).toBeTruthy();
+  await advance(1500);
+  await act(() => overlayService.showErrorToast('保存失败'));
+  expect(screen.getByTestId('asset:common/icon_toast_fail')).toBeTruthy();
+  expect(screen.queryByText('皮肤设置成功')).toBeNull();
+  await advance(1500);
+  expect(screen.getByText('保存失败')).toBeTruthy();
+  await advance(500);
+  expect(overlayService.isShowing()).toBe(false);
+});
+
+test('the loading overlay stays until dismissed; progress is clamped to 0..1', async () => {
+  await act(() => overlayService.showLoadingOverlay('加载中...'));
+  expect(screen.getByTestId('overlay-spinner')).toBeTruthy();
+  await advance(3000);
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  await act(() => overlayService.showProgress(1.7));
+  expect(screen.queryByTestId('overlay-spinner')).toBeNull();
+  expect(screen.getByTestId('overlay-progress-bar')).toHaveStyle({ width: '100%' });
+
+  await act(() => overlayService.dismissLoadingOverlay());
+  expect(overlayService.isShowing()).toBe(false);
+  await advance(300);
+  expect(screen.queryByTestId('overlay-progress')).toBeNull();
+});
+
+test('the back-press hint shows its default text for two seconds', async () => {
+  await act(async () => showBackPressHint());
+  expect(screen.getByText('再按一次退出程序')).toBeTruthy();
+  await advance(2000);
+  expect(screen.queryByText('再按一次退出程序')).toBeNull();
+});
