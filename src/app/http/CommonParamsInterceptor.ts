@@ -76,7 +76,7 @@ export const CommonParamsInterceptor = {
     if (token !== '' && !config.headers.has('token')) config.headers.set('token', token);
     // axios keeps header values as text, so the boolean arrives as "true".
     const showLoading = config.headers.get('showLoading');
-    if (showLoading === true || showLoading === 'true') showLoadingOverlay();
+    if (showLoading === true || showLoading === 'true') void showLoadingOverlay();
 
     const common = await buildCommonParams();
     if (config.data === undefined || config.data === null) config.data = {};

@@ -4,7 +4,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 
 import { saveToken } from '@/app/storage/session';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
-import { overlayService, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
+import { overlayService, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
@@ -198,7 +198,7 @@ describe('the reply decoding', () => {
   });
 
   it('dismisses a visible toast or overlay on a reply and on a failure', async () => {
-    showLoadingOverlay();
+    await showToast('已收藏');
     CommonParamsInterceptor.onResponse(reply({}));
     expect(overlayService.isShowing()).toBe(false);
     showLoadingOverlay();
