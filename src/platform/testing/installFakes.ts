@@ -6,3 +6,5 @@ jest.mock('@/platform/packageInfo', () => require('@/platform/packageInfo/fake')
 jest.mock('@/platform/random', () => require('@/platform/random/fake'));
 jest.mock('@/platform/uploadFile', () => require('@/platform/uploadFile/fake'));
 jest.mock('@/platform/adPluginMessenger', () => require('@/platform/adPluginMessenger/fake'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
