@@ -1,4 +1,5 @@
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
+import { PluginError } from '@/ads/plugin/PluginError';
 import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
 import type { AdParams, AppInfo, GMResult, SplashConfig } from '@/ads/plugin/messages';
 
@@ -19,7 +20,14 @@ export const GrowthSdk = {
 
   /** The device model: the seventh "|" part of the plugin's base parameter "c", else "unknown". */
   async readDeviceModel(): Promise<string> {
-    const params = await GrowthSdk.hostApi.getBaseParams(false, 'getModel');
+    let params: Record<string, string>;
+    try {
+      params = await GrowthSdk.hostApi.getBaseParams(false, 'getModel');
+    } catch (error) {
+      // A plugin that is not there yet has no model to tell; any other failure is the caller's.
+      if (error instanceof PluginError && error.code === 'channel-error') return UNKNOWN_MODEL;
+      throw error;
+    }
     const combined = Object.prototype.hasOwnProperty.call(params, 'c') ? params.c : undefined;
     if (combined === undefined || combined === null) return UNKNOWN_MODEL;
     const parts = combined.split('|');

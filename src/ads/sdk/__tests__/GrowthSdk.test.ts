@@ -16,8 +16,8 @@ describe('GrowthSdk.readDeviceModel', () => {
     expect(fakePluginHost.callsOf('getBaseParams')).toEqual([[false, 'getModel']]);
   });
 
-  it('fails with the plugin call when the plugin does not answer', async () => {
+  it('gives "unknown" while the plugin channel does not answer', async () => {
     fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, replies: { getBaseParams: null } }));
-    await expect(GrowthSdk.readDeviceModel()).rejects.toMatchObject({ code: 'channel-error' });
+    await expect(GrowthSdk.readDeviceModel()).resolves.toBe('unknown');
   });
 });

@@ -137,7 +137,7 @@ describe('the parameter sources', () => {
   });
 
   it('fail the request when the ad plugin fails to give its base parameters', async () => {
-    fakePluginHost.script.replies.getBaseParams = ['channel-error', '插件不可用', null];
+    fakePluginHost.script.replies.getBaseParams = ['sdk-error', '插件不可用', null];
     await expect(CommonParamsInterceptor.onRequest(request())).rejects.toThrow();
   });
 
