@@ -1,23 +1,48 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppConfig } from '@/app/config/AppConfig';
 import { colors } from '@/app/ui/theme/colors';
-import { h, sp } from '@/app/ui/theme/scale';
+import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
+import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
-export function SplashPage(): ReactElement {
+import type { SplashController } from './SplashController';
+
+/** The first page: background, app icon and name, and the business id once it is known. */
+export const SplashPage = observer(function SplashPage({ controller }: { controller: SplashController }): ReactElement {
   return (
-    <View style={$page}>
+    <View style={$page} testID="splash-page">
+      <AssetImageView name="splash/bg_splash" style={StyleSheet.absoluteFill} />
       <View style={$brand}>
+        <View style={$icon}>
+          <AssetImageView name={AppConfig.appIconAsset} width={w(120)} height={w(120)} />
+        </View>
         <AppText style={$name}>Vexaro</AppText>
       </View>
+      {controller.businessId !== '' ? (
+        <View style={$businessId}>
+          <AppText style={$businessIdText}>{controller.businessId}</AppText>
+        </View>
+      ) : null}
     </View>
   );
-}
+});
 
 const $styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   brand: { position: 'absolute', left: 0, right: 0, bottom: h(135), alignItems: 'center' },
-  name: { fontSize: sp(17), fontWeight: '600', color: colors.nearBlack },
+  icon: { width: w(120), height: w(120), borderRadius: w(16), overflow: 'hidden' },
+  name: { marginTop: h(12), fontSize: sp(17), fontWeight: '600', color: colors.nearBlack },
+  businessId: { position: 'absolute', left: w(20), bottom: h(20), padding: w(2) },
+  businessIdText: { fontSize: sp(14), color: '#BBBBBB' },
 });
-const { page: $page, brand: $brand, name: $name } = $styles;
+const {
+  page: $page,
+  brand: $brand,
+  icon: $icon,
+  name: $name,
+  businessId: $businessId,
+  businessIdText: $businessIdText,
+} = $styles;
