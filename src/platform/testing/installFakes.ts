@@ -8,3 +8,5 @@ jest.mock('@/platform/uploadFile', () => require('@/platform/uploadFile/fake'));
 jest.mock('@/platform/adPluginMessenger', () => require('@/platform/adPluginMessenger/fake'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/fake'));
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/fake'));
+jest.mock('@/platform/wechat', () => require('@/platform/wechat/fake'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/fake'));
