@@ -1,12 +1,12 @@
-import type { Permissions } from './types';
+import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
 // The browser preview has no runtime permissions: everything is granted.
 export const permissions = {
-  async status() {
-    return 'granted' as const;
+  async status(_kind: PermissionKind): Promise<PermissionStatus> {
+    return 'granted';
   },
-  async request() {
-    return 'granted' as const;
+  async request(_kind: PermissionKind): Promise<PermissionStatus | undefined> {
+    return 'granted';
   },
-  async openAppSettings() {},
+  async openAppSettings(): Promise<void> {},
 } satisfies Permissions;

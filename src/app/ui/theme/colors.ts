@@ -12,6 +12,8 @@ export const colors = {
   defaultBackground: '#F6F6F6',
   white: '#FFFFFF',
   black: '#000000',
+  /** Behind dialogs. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.5)',
 } as const;
 
 export type ColorName = keyof typeof colors;

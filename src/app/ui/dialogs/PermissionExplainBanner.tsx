@@ -1,0 +1,51 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigator } from '@/app/navigation/navigator';
+import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
+import { colors } from '@/app/ui/theme/colors';
+import { h, w } from '@/app/ui/theme/scale';
+import { AppText } from '@/app/ui/widgets/AppText';
+
+export interface PermissionExplainBannerProps {
+  permissionName: string;
+  description: string;
+}
+
+/** Says why the app asks while the system permission prompt is up; the page below takes no taps. */
+export function PermissionExplainBanner({ permissionName, description }: PermissionExplainBannerProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={$layer} onStartShouldSetResponder={() => true}>
+      <View testID="permission-explain-banner" style={[$card, { top: insets.top }]}>
+        <AppText style={AppTextStyles.title16}>{`${permissionName}权限使用说明`}</AppText>
+        <AppText style={[AppTextStyles.body14, $description]}>{description}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the banner as a dialog route; answers when it has closed. */
+export function showPermissionExplainBanner(props: PermissionExplainBannerProps): Promise<void> {
+  return navigator.showDialog<void>(() => <PermissionExplainBanner {...props} />).then(() => undefined);
+}
+
+// Lengths are half the drawing's values: the banner was drawn on a 750-unit-wide canvas.
+const $styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'transparent' },
+  card: {
+    position: 'absolute',
+    left: w(28),
+    right: w(28),
+    height: h(70),
+    borderRadius: w(12),
+    paddingLeft: w(16),
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  description: { marginTop: h(4) },
+});
+const $layer = $styles.layer;
+const $card = $styles.card;
+const $description = $styles.description;

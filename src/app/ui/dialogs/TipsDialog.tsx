@@ -1,0 +1,149 @@
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BackGuard } from '@/app/navigation/BackGuard';
+import { closePage, navigator } from '@/app/navigation/navigator';
+import { colors } from '@/app/ui/theme/colors';
+import { h, sp, w } from '@/app/ui/theme/scale';
+import { AppText } from '@/app/ui/widgets/AppText';
+
+export const TIPS_TITLE = '温馨提示';
+const COUNTDOWN_SECONDS = 10;
+
+export interface TipsDialogProps {
+  content: ReactNode;
+  cancelText: string;
+  confirmText: string;
+  /** The confirm button reacts only after ten seconds, counting down on its label. */
+  withCountdown?: boolean;
+  /** Whether the system back key closes the dialog. */
+  allowBack?: boolean;
+  /** true: cancel and confirm side by side; false: a wide confirm with a plain cancel text under it. */
+  showCancel?: boolean;
+  /** Runs after the dialog closed on confirm. */
+  onConfirm: () => void;
+}
+
+/** Counts 10 down to 1 once a second; done on the tenth tick. */
+function useCountdown(enabled: boolean): { remaining: number; done: boolean } {
+  const [state, setState] = useState({ remaining: COUNTDOWN_SECONDS, done: false });
+  useEffect(() => {
+    if (!enabled) return;
+    const timer = setInterval(() => {
+      setState((current) => {
+        if (current.remaining > 1) return { remaining: current.remaining - 1, done: false };
+        clearInterval(timer);
+        return { remaining: 1, done: true };
+      });
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [enabled]);
+  return state;
+}
+
+/** The app's "温馨提示" prompt; a tap beside the card does not close it. */
+export function TipsDialog({
+  content,
+  cancelText,
+  confirmText,
+  withCountdown = false,
+  allowBack = true,
+  showCancel = true,
+  onConfirm,
+}: TipsDialogProps): ReactElement {
+  const countdown = useCountdown(withCountdown && showCancel);
+  const waiting = withCountdown && showCancel && !countdown.done;
+
+  const cancel = () => closePage();
+  const confirm = () => {
+    if (waiting) return;
+    closePage();
+    onConfirm();
+  };
+
+  return (
+    <BackGuard onWillPop={() => allowBack}>
+      <View style={$barrier}>
+        <View testID="tips-dialog" style={$card}>
+          <AppText style={$title}>{TIPS_TITLE}</AppText>
+          <View style={$content}>{content}</View>
+          {showCancel ? (
+            <View style={$row}>
+              <Pressable accessibilityRole="button" onPress={cancel} style={[$button, $cancelButton]}>
+                <AppText style={$cancelLabel}>{cancelText}</AppText>
+              </Pressable>
+              <View style={$rowGap} />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ disabled: waiting }}
+                onPress={confirm}
+                style={[$button, $confirmButton, waiting && $waiting]}
+              >
+                <AppText style={$confirmLabel}>
+                  {waiting ? `${confirmText}（${countdown.remaining}）` : confirmText}
+                </AppText>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={$column}>
+              <Pressable accessibilityRole="button" onPress={confirm} style={[$button, $wideButton, $confirmButton]}>
+                <AppText style={$confirmLabel}>{confirmText}</AppText>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={cancel} style={$plainButton}>
+                <AppText style={$plainLabel}>{cancelText}</AppText>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </BackGuard>
+  );
+}
+
+/** Opens the prompt as a dialog route; answers when it has closed. */
+export function showTipsDialog(options: TipsDialogProps): Promise<void> {
+  return navigator.showDialog<void>(() => <TipsDialog {...options} />).then(() => undefined);
+}
+
+// Lengths are half the drawing's values: the dialogs were drawn on a 750-unit-wide canvas.
+const $styles = StyleSheet.create({
+  barrier: { flex: 1, justifyContent: 'center', backgroundColor: colors.dialogBarrier },
+  card: {
+    marginHorizontal: w(38),
+    paddingHorizontal: w(16),
+    paddingTop: h(20),
+    borderRadius: w(12),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  title: { fontSize: sp(18), fontWeight: '700', color: colors.nearBlack },
+  content: { alignSelf: 'stretch', marginTop: h(16), marginBottom: h(20) },
+  row: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: h(20) },
+  rowGap: { width: w(12) },
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  button: { height: h(44), borderRadius: w(8), alignItems: 'center', justifyContent: 'center', flex: 1 },
+  wideButton: { flex: 0, alignSelf: 'stretch' },
+  cancelButton: { backgroundColor: colors.cancelBackground },
+  confirmButton: { backgroundColor: colors.primaryBlue },
+  waiting: { opacity: 0.5 },
+  cancelLabel: { fontSize: sp(16), fontWeight: '700', color: colors.textHint },
+  confirmLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  plainButton: { width: w(100), height: h(40), alignItems: 'center', justifyContent: 'center' },
+  plainLabel: { fontSize: sp(14), color: colors.textHint },
+});
+const $barrier = $styles.barrier;
+const $card = $styles.card;
+const $title = $styles.title;
+const $content = $styles.content;
+const $row = $styles.row;
+const $rowGap = $styles.rowGap;
+const $column = $styles.column;
+const $button = $styles.button;
+const $wideButton = $styles.wideButton;
+const $cancelButton = $styles.cancelButton;
+const $confirmButton = $styles.confirmButton;
+const $waiting = $styles.waiting;
+const $cancelLabel = $styles.cancelLabel;
+const $confirmLabel = $styles.confirmLabel;
+const $plainButton = $styles.plainButton;
+const $plainLabel = $styles.plainLabel;
