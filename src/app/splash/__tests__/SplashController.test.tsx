@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppConfig } from '@/app/config/AppConfig';
+import { overrideSettingsForTests } from '@/app/config/settings';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/navigator';
+import { RouteStack } from '@/app/navigation/RouteStack';
+import { route, type RouteEntry } from '@/app/navigation/routes';
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { readToken, readTouristInfo, saveToken } from '@/app/storage/session';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
+import { packageInfo } from '@/platform/packageInfo/fake';
+import { wechat } from '@/platform/wechat/fake';
+
+import { loadSettings } from '../../../../settings';
+import { type DevServer, startDevServer } from '../../../../devserver/server';
+import { SplashBinding } from '../SplashBinding';
+import { SplashController } from '../SplashController';
+import { SplashPage } from '../SplashPage';
+
+// The real splash route; the main page stands in and shows the token it finds when it is built.
+const routes: RouteEntry[] = [
+  route({ path: '/splash', binding: SplashBinding, page: ({ find }) => <SplashPage controller={find(SplashController)} /> }),
+  route({ path: '/main', page: () => <Text>main with token {readToken() === '' ? 'none' : 'stored'}</Text> }),
+];
+
+let server: DevServer;
+const printed: string[] = [];
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, log: false });
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  printed.length = 0;
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+  overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: server.url, agreementWebBaseUrl: `${server.url}/agreement` });
+  AppConfig.resetForTests();
+  controllers.clear();
+  keyValueStore.reset();
+  packageInfo.reset();
+  wechat.reset();
+  PreferenceStore.resetForTests();
+  await PreferenceStore.getInstance();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function startUp() {
+  render(<RouteStack routes={routes} initialRoute="/splash" title="Vexaro" />);
+  await screen.findByText(/^main with token/, {}, { timeout: 5000 });
+}
+
+test('a first start registers a tourist and opens the main page only once its token is stored', async () => {
+  await startUp();
+  expect(screen.getByText('main with token stored')).toBeTruthy();
+  expect(readTouristInfo()?.token).toBe(readToken());
+  expect(navigator.stackPaths()).toEqual(['/main']);
+  expect(controllers.isRegistered(SplashController)).toBe(false);
+  expect(AppConfig.isEnvSet).toBe(true);
+  expect(wechat.registrations).toEqual([{ appId: loadSettings({}).wechatAppId, android: true, ios: true, universalLink: '' }]);
+});
+
+test('a start with a stored token sends no tourist registration', async () => {
+  await saveToken('stored-token');
+  await startUp();
+  expect(readToken()).toBe('stored-token');
+  expect(readTouristInfo()).toBeNull();
+});
+
+test('an ad SDK start that fails still reaches the main page, and says so', async () => {
+  packageInfo.failure = new Error('plugin gone');
+  await startUp();
+  expect(navigator.stackPaths()).toEqual(['/main']);
+  expect(printed.join('\n')).toContain('The ad SDK did not start, going on without ads: Error: plugin gone');
+});
+
+test('a failed tourist registration is printed and start-up goes on without a token', async () => {
+  overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: 'http://127.0.0.1:9', agreementWebBaseUrl: '' });
+  await startUp();
+  expect(screen.getByText('main with token none')).toBeTruthy();
+  expect(printed.some((line) => line.startsWith('Tourist login error: '))).toBe(true);
+});
+
+test('the business id shows in the corner once known, nothing while it is empty', async () => {
+  await saveToken('stored-token');
+  const controller = new SplashController();
+  render(<SplashPage controller={controller} />);
+  expect(screen.queryByText('biz-7')).toBeNull();
+  act(() => controller.setBusinessId('biz-7'));
+  expect(screen.getByText('biz-7')).toBeTruthy();
+});
