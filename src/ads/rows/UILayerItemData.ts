@@ -1,0 +1,67 @@
+import { AdStatus } from './AdStatus';
+
+/** What a content row needs of its items: an id for the row's key. */
+export interface RowContent {
+  id: number;
+}
+
+/** A content row: one to three items side by side. */
+export class MultiLineRow<T extends RowContent> {
+  readonly kind = 'multiLine';
+  readonly items: readonly T[];
+  /** The first item's id, a hyphen and the number of items ("12-2"). */
+  readonly itemsId: string;
+
+  constructor(
+    items: readonly T[],
+    /** The content type's name, for equality and the text form. */
+    readonly contentType: string,
+  ) {
+    this.items = Object.freeze([...items]);
+    this.itemsId = `${items[0]?.id ?? ''}-${items.length}`;
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof MultiLineRow &&
+      other.contentType === this.contentType &&
+      other.itemsId === this.itemsId &&
+      other.items.length === this.items.length &&
+      other.items.every((item, i) => item === this.items[i])
+    );
+  }
+
+  toString(): string {
+    return `UILayerItemData<${this.contentType}>.multiLine(items: [${this.items.join(', ')}], itemsId: ${this.itemsId})`;
+  }
+}
+
+/** An ad slot between content rows. */
+export class AdRow {
+  readonly kind = 'ad';
+
+  constructor(
+    readonly uuid: string,
+    readonly status: AdStatus,
+    readonly contentType: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof AdRow && other.contentType === this.contentType && other.uuid === this.uuid && other.status === this.status;
+  }
+
+  toString(): string {
+    return `UILayerItemData<${this.contentType}>.ad(uuid: ${this.uuid}, status: AdStatus.${this.status})`;
+  }
+}
+
+/** A row of a mixed list: content or an ad slot. */
+export type UILayerItemData<T extends RowContent> = MultiLineRow<T> | AdRow;
+
+/** The list key of a row; an ad slot's key changes when its status does, so a retired slot is built anew. */
+export function adItemKey(row: UILayerItemData<RowContent>): string {
+  return row.kind === 'multiLine' ? row.itemsId : `${row.uuid}-${row.status}`;
+}

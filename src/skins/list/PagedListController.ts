@@ -1,0 +1,176 @@
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+
+import { AdMixedRows, contentItemsOf, nextFirstAdRow } from '@/ads/rows/AdMixedRows';
+import { markAdIdle as retireAdRow } from '@/ads/rows/markAdIdle';
+import type { RowContent, UILayerItemData } from '@/ads/rows/UILayerItemData';
+import type { ApiParams } from '@/app/api/ApiClient';
+import { ApiRepository } from '@/app/api/ApiRepository';
+import { BasePageController } from '@/app/base/BasePageController';
+import { debugLogger } from '@/app/logging/debugLogger';
+import type { ApiResponseListData } from '@/app/models/ApiResponseListData';
+import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
+import { SkinItem } from '@/app/models/SkinItem';
+import { navigator } from '@/app/navigation/navigator';
+import { RefreshResult } from '@/app/ui/list/RefreshResult';
+import { showToast } from '@/app/ui/overlay/overlayService';
+
+import type { ItemCardEvent } from './ItemCardEvent';
+import { LoadStatus } from './LoadStatus';
+
+export const SKIN_PAGE_SIZE = 20;
+
+/** Shown when a refused reply carries no message of its own. */
+export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
+
+/** How one list runs the load protocol. */
+export interface PagedListSettings {
+  pageSize: number;
+  /** The row before which page 1 puts its first ad slot. */
+  firstPageAdRow: number;
+  insertAds: boolean;
+  /** An empty first page empties the rows (otherwise the rows shown stay). */
+  clearsOnEmptyRefresh: boolean;
+  /** A thrown failure is printed and answered as fail; otherwise it reaches the caller. */
+  catchesErrors: boolean;
+}
+
+export interface LoadOptions {
+  refresh?: boolean;
+}
+
+/** Tells whether the load that asked is still the list's newest. */
+export type LoadTicket = () => boolean;
+
+/**
+ * Base of the lists that load page by page: status, page number and the rows (content rows and ad
+ * slots). Only the newest load of a list decides: a reply that arrives after a newer load started
+ * is dropped and its caller gets `RefreshResult.none`.
+ */
+export class PagedListController<T extends RowContent = SkinItem> extends BasePageController {
+  loadStatus: LoadStatus = LoadStatus.idle;
+  page = 1;
+  /** Appending pushes the new rows in one action, so observers rebuild once per page. */
+  readonly rows: IObservableArray<UILayerItemData<T>> = observable.array([], { deep: false });
+
+  protected readonly settings: PagedListSettings = {
+    pageSize: SKIN_PAGE_SIZE,
+    firstPageAdRow: 1,
+    insertAds: true,
+    clearsOnEmptyRefresh: true,
+    catchesErrors: true,
+  };
+
+  private loadGeneration = 0;
+
+  constructor() {
+    super();
+    makeObservable<PagedListController<T>, 'applyPage' | 'setLoadStatus'>(this, {
+      loadStatus: observable,
+      page: observable,
+      setRows: action,
+      markAdIdle: action,
+      applyPage: action,
+      setLoadStatus: action,
+    });
+  }
+
+  /** The list's endpoint; lists that page implement it. */
+  protected fetchPage?(api: ApiRepository, body: ApiParams): Promise<ApiResponseResult<ApiResponseListData<T>>>;
+
+  /** Keys sent ahead of "pageSize" and "page". */
+  protected leadingKeys(): ApiParams {
+    return {};
+  }
+
+  /** Keys sent after "page". */
+  protected trailingKeys(): ApiParams {
+    return {};
+  }
+
+  /** Turns a page of items into rows; skins two a row. */
+  protected buildRows(items: readonly T[], firstAdRow: number, insertAds: boolean): UILayerItemData<T>[] {
+    return AdMixedRows(items as unknown as SkinItem[], { firstAdRow, insertAds }) as unknown as UILayerItemData<T>[];
+  }
+
+  /** Starts a load that supersedes every earlier one of this list. */
+  protected beginLoad(): LoadTicket {
+    const generation = ++this.loadGeneration;
+    return () => generation === this.loadGeneration;
+  }
+
+  /** Page 1 on refresh, else the next page; answers what the pull-to-refresh list should show. */
+  async loadData({ refresh = true }: LoadOptions = {}): Promise<RefreshResult> {
+    if (!this.fetchPage) throw new Error(`${this.constructor.name} has no paged endpoint`);
+    if (this.loadStatus === LoadStatus.loading) debugLogger.error('loadData may be logic is error');
+    const isCurrent = this.beginLoad();
+    this.setLoadStatus(LoadStatus.loading);
+    const requested = refresh ? 1 : this.page + 1;
+    const body: ApiParams = {
+      ...this.leadingKeys(),
+      pageSize: this.settings.pageSize,
+      page: requested,
+      ...this.trailingKeys(),
+    };
+    try {
+      const reply = await this.fetchPage(new ApiRepository(), body);
+      if (!isCurrent()) return dropped(requested);
+      if (reply.code !== 200) {
+        void showToast(reply.msg || LOAD_FAILED_TEXT);
+        this.setLoadStatus(LoadStatus.error);
+        return RefreshResult.fail;
+      }
+      const items = reply.data?.list;
+      if (!items) throw new Error(`page ${requested}: the reply has no list`);
+      return this.applyPage(requested, refresh, items);
+    } catch (error) {
+      if (!isCurrent()) return dropped(requested);
+      if (!this.settings.catchesErrors) throw error;
+      console.error(error instanceof Error ? (error.stack ?? error) : error);
+      this.setLoadStatus(LoadStatus.error);
+      return RefreshResult.fail;
+    }
+  }
+
+  /** Replaces all rows at once (lists that load their rows by an operation of their own). */
+  setRows(rows: readonly UILayerItemData<T>[]): void {
+    this.rows.replace(rows as UILayerItemData<T>[]);
+  }
+
+  /** Retires the ad slot at index; false when there is none. */
+  markAdIdle(index: number): boolean {
+    return retireAdRow(this.rows, index);
+  }
+
+  /** A tap on a skin card opens the skin; other items react to no tap. */
+  onItemEvent(item: T, _event: ItemCardEvent): void {
+    if (!(item instanceof SkinItem)) return;
+    const skin = contentItemsOf(this.rows, SkinItem).find((candidate) => candidate === item);
+    if (skin) void navigator.push('/skinDetails', skin);
+  }
+
+  private applyPage(requested: number, refresh: boolean, items: readonly T[]): RefreshResult {
+    if (items.length === 0) {
+      this.page = requested;
+      if (refresh && this.settings.clearsOnEmptyRefresh) this.rows.clear();
+      this.loadStatus = LoadStatus.noMore;
+      return RefreshResult.noMore;
+    }
+    if (requested === 1) {
+      this.rows.replace(this.buildRows(items, this.settings.firstPageAdRow, this.settings.insertAds));
+    } else {
+      this.rows.push(...this.buildRows(items, nextFirstAdRow(this.rows), this.settings.insertAds));
+    }
+    this.page = requested;
+    this.loadStatus = LoadStatus.success;
+    return RefreshResult.success;
+  }
+
+  private setLoadStatus(status: LoadStatus): void {
+    this.loadStatus = status;
+  }
+}
+
+function dropped(page: number): RefreshResult {
+  debugLogger.info(`loadData page ${page}: a newer load superseded this reply; dropped`);
+  return RefreshResult.none;
+}
