@@ -125,7 +125,8 @@ const $styles = StyleSheet.create({
   wideButton: { flex: 0, alignSelf: 'stretch' },
   cancelButton: { backgroundColor: colors.cancelBackground },
   confirmButton: { backgroundColor: colors.primaryBlue },
-  waiting: { opacity: 0.5 },
+  // The button's colour at half strength; its label stays white.
+  waiting: { backgroundColor: 'rgba(22, 114, 255, 0.5)' },
   cancelLabel: { fontSize: sp(16), fontWeight: '700', color: colors.textHint },
   confirmLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
   plainButton: { width: w(100), height: h(40), alignItems: 'center', justifyContent: 'center' },

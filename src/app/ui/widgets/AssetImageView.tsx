@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource, resizeModeOf, type ImageFit, type ImageFormat } from '@/app/ui/AppAsset';
 
@@ -14,7 +14,7 @@ export interface AssetImageViewProps {
   cacheHeight?: number;
   fit?: ImageFit;
   format?: ImageFormat;
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
 }
 
 /** A bundled image; a name that has no image, or one that fails to load, shows a translucent white box. */
@@ -31,12 +31,12 @@ export function AssetImageView({
   const [failed, setFailed] = useState(false);
   const source = assetSource(`${name}.${format}`);
   const size = { width, height };
-  if (!source || failed) return <View testID={`asset-missing:${name}`} style={[size, $missing, style]} />;
+  if (!source || failed) return <View testID={`asset-missing:${name}`} style={[size, $missing, style as StyleProp<ViewStyle>]} />;
   return (
     <Image
       testID={`asset:${name}`}
       source={source}
-      style={[size, style as never]}
+      style={[size, style]}
       resizeMode={resizeModeOf[fit]}
       resizeMethod={cacheWidth !== undefined || cacheHeight !== undefined ? 'resize' : 'auto'}
       onError={() => setFailed(true)}

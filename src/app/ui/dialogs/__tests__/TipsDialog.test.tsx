@@ -34,7 +34,7 @@ describe('the account deletion prompt', () => {
     await start();
     const onConfirm = jest.fn();
     await open({ confirmText: '注销', withCountdown: true, allowBack: true, showCancel: true, onConfirm });
-    expect(screen.getByText('注销（10）')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '注销（10）' })).toHaveStyle({ backgroundColor: 'rgba(22, 114, 255, 0.5)' });
 
     for (const left of [9, 8, 7, 6, 5, 4, 3, 2, 1]) {
       await act(async () => jest.advanceTimersByTime(1000));
@@ -46,6 +46,7 @@ describe('the account deletion prompt', () => {
 
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText(/注销（/)).toBeNull();
+    expect(screen.getByRole('button', { name: '注销' })).toHaveStyle({ backgroundColor: '#1672FF' });
     const order: string[] = [];
     onConfirm.mockImplementation(() => order.push(`confirm with top ${navigator.currentPath()}`));
     fireEvent.press(screen.getByText('注销'));
