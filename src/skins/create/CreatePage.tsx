@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
+import { adItemKey } from '@/ads/rows/UILayerItemData';
+import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
+import { debugLogger } from '@/app/logging/debugLogger';
+import { navigator } from '@/app/navigation/navigator';
+import { h, w } from '@/app/ui/theme/scale';
+import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { EmptyView } from '@/app/ui/widgets/EmptyView';
+import { ChangeBatchButton } from '@/skins/home/components/ChangeBatchButton';
+import { SectionHeader } from '@/skins/home/components/SectionHeader';
+import { openSkinDetails } from '@/skins/home/HomeController';
+
+import type { CreateController } from './CreateController';
+
+const SIDE_MARGIN = 16;
+const ENTRY_GAP = 10;
+// Drawn sizes of the pictures, which keep their aspect at any width.
+const BANNER_ASPECT = 300 / 750;
+const ENTRY_ASPECT = 200 / 330;
+
+/** The create tab: banner, the two ways of making a skin, feed banner and the recommended skins. */
+export const CreatePage = observer(function CreatePage({ controller }: { controller: CreateController }) {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const entryWidth = (width - 2 * w(SIDE_MARGIN) - w(ENTRY_GAP)) / 2;
+  return (
+    <View style={[$page, { paddingTop: insets.top + h(20) }]} testID="create-page">
+      <ScrollView style={$scroll} showsVerticalScrollIndicator={false}>
+        <AssetImageView name="home/ic_diy_banner" width={width} height={width * BANNER_ASPECT} />
+        <View style={$column}>
+          <SectionHeader title="创意制作" />
+          <View style={$entries}>
+            <Pressable onPress={() => void navigator.push('/singleBgSetting')} accessibilityRole="button" testID="entry-single-bg">
+              <AssetImageView name="home/ic_singlebg_diy" width={entryWidth} height={entryWidth * ENTRY_ASPECT} />
+            </Pressable>
+            <Pressable onPress={() => void navigator.push('/skinDiy')} accessibilityRole="button" testID="entry-album">
+              <AssetImageView name="home/ic_album_diy" width={entryWidth} height={entryWidth * ENTRY_ASPECT} />
+            </Pressable>
+          </View>
+          <FeedAdBanner adId={controller.adKey} />
+          <SectionHeader title="推荐皮肤" trailing={<ChangeBatchButton onPress={() => void controller.loadDiyData()} />} />
+          {controller.rows.length > 0 ? (
+            <View testID="recommended-rows">
+              {controller.rows.map((row, index) => (
+                <AdMixedItemView
+                  key={adItemKey(row)}
+                  row={row}
+                  onEvent={openSkinDetails}
+                  onDispose={() => {
+                    const isOk = controller.markAdIdle(index);
+                    debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
+                  }}
+                />
+              ))}
+            </View>
+          ) : (
+            <EmptyView topSpace={20} />
+          )}
+          <View style={$bottomSpace} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const $styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FAFF' },
+  scroll: { flex: 1 },
+  column: { paddingHorizontal: w(SIDE_MARGIN), paddingTop: h(8) },
+  entries: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(8) },
+  bottomSpace: { height: h(24) },
+});
+const { page: $page, scroll: $scroll, column: $column, entries: $entries, bottomSpace: $bottomSpace } = $styles;

@@ -1,0 +1,76 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
+import { adItemKey } from '@/ads/rows/UILayerItemData';
+import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
+import { debugLogger } from '@/app/logging/debugLogger';
+import { navigator } from '@/app/navigation/navigator';
+import { h, w } from '@/app/ui/theme/scale';
+import { EmptyView } from '@/app/ui/widgets/EmptyView';
+
+import { ChangeBatchButton } from './components/ChangeBatchButton';
+import { HomeHeader } from './components/HomeHeader';
+import { HomeSearchBar } from './components/HomeSearchBar';
+import { MoreLink } from './components/MoreLink';
+import { SectionHeader } from './components/SectionHeader';
+import { PAGE_SIDE_MARGIN, SkinCategoryGrid } from './components/SkinCategoryGrid';
+import type { HomeController } from './HomeController';
+
+/** The home tab: header, search bar, category tiles, feed banner and the featured skins. */
+export const HomePage = observer(function HomePage({ controller }: { controller: HomeController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={$page} testID="home-page">
+      <LinearGradient colors={['#D9E8FF', '#EEF5FF', '#F7FAFF']} style={[$band, { height: insets.top + h(230) }]} />
+      <View style={[$top, { paddingTop: insets.top + h(6) }]}>
+        <HomeHeader onOpenMySkins={() => void navigator.push('/mySkin')} />
+        <HomeSearchBar onPress={() => void navigator.push('/skinSearch')} />
+      </View>
+      <ScrollView style={$scroll} contentContainerStyle={$content} showsVerticalScrollIndicator={false}>
+        <SectionHeader
+          title="推荐分类"
+          trailing={<MoreLink />}
+          onPress={() => void navigator.push('/skinCassification')}
+          testID="categories-header"
+        />
+        <SkinCategoryGrid
+          categories={controller.categories}
+          onPress={(category) => void navigator.push('/skinCassificationDetails', category)}
+        />
+        <FeedAdBanner adId={controller.adKey} />
+        <SectionHeader title="精选皮肤" trailing={<ChangeBatchButton onPress={() => void controller.loadHomeData()} />} />
+        {controller.rows.length > 0 ? (
+          <View testID="featured-rows">
+            {controller.rows.map((row, index) => (
+              <AdMixedItemView
+                key={adItemKey(row)}
+                row={row}
+                onEvent={controller.openSkinDetails}
+                onDispose={() => {
+                  const isOk = controller.markAdIdle(index);
+                  debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
+                }}
+              />
+            ))}
+          </View>
+        ) : (
+          <EmptyView topSpace={20} />
+        )}
+        <View style={$bottomSpace} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const $styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7FAFF' },
+  band: { position: 'absolute', left: 0, right: 0, top: 0 },
+  top: { paddingHorizontal: w(PAGE_SIDE_MARGIN), paddingBottom: h(8) },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: w(PAGE_SIDE_MARGIN), paddingTop: h(4) },
+  bottomSpace: { height: h(24) },
+});
+const { page: $page, band: $band, top: $top, scroll: $scroll, content: $content, bottomSpace: $bottomSpace } = $styles;

@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { h, sp, w } from '@/app/ui/theme/scale';
+import { AppText } from '@/app/ui/widgets/AppText';
+import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+
+/** The product name on its highlight bar, and the shortcut to the user's skins. */
+export function HomeHeader({ onOpenMySkins }: { onOpenMySkins: () => void }) {
+  return (
+    <View style={$line}>
+      <View>
+        <View style={$highlight} />
+        <AppText style={$name}>Vexaro</AppText>
+      </View>
+      <Pressable onPress={onOpenMySkins} style={$pill} accessibilityRole="button" testID="my-skins">
+        <AssetImageView name="home/icon_my_skin" width={w(16)} height={w(16)} />
+        <AppText style={$pillText}>我的皮肤</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const $styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: h(48) },
+  highlight: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: h(4),
+    height: h(10),
+    borderRadius: h(5),
+    backgroundColor: 'rgba(22, 114, 255, 0.22)',
+  },
+  name: { fontSize: sp(26), fontWeight: '800', color: '#0B2D6B', letterSpacing: 0.5 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(30),
+    paddingHorizontal: w(12),
+    borderRadius: h(15),
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderWidth: 1,
+    borderColor: '#D6E6FF',
+  },
+  pillText: { marginLeft: w(4), fontSize: sp(13), fontWeight: '500', color: '#1B2A4E' },
+});
+const { line: $line, highlight: $highlight, name: $name, pill: $pill, pillText: $pillText } = $styles;
