@@ -1,0 +1,7 @@
+import type { Binding } from '@/app/navigation/routes';
+
+import { SkinSearchController } from './SkinSearchController';
+
+export const SkinSearchBinding: Binding = {
+  dependencies: (scope) => scope.lazyPut(SkinSearchController, () => new SkinSearchController()),
+};

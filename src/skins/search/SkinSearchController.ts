@@ -1,0 +1,113 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AdHelper } from '@/ads/AdHelper';
+import type { ApiParams } from '@/app/api/ApiClient';
+import type { ApiRepository } from '@/app/api/ApiRepository';
+import { showToast } from '@/app/ui/overlay/overlayService';
+import { PagedListController, SKIN_PAGE_SIZE, type PagedListSettings } from '@/skins/list/PagedListController';
+import { random } from '@/platform/random';
+
+import { FocusNode } from './FocusNode';
+import {
+  clearSkinSearchHistory,
+  historyWithEntryFirst,
+  historyWithSearch,
+  readSkinSearchHistory,
+  saveSkinSearchHistory,
+} from './skinSearchHistory';
+import { TextEditingController } from './TextEditingController';
+
+/** Searches skins by name; shows the stored history until the first search. */
+export class SkinSearchController extends PagedListController {
+  textController = new TextEditingController();
+  focusNode = new FocusNode();
+  hasText = false;
+  searched = false;
+  history: string[] = [];
+  keyword = '';
+
+  protected override readonly settings: PagedListSettings = {
+    pageSize: SKIN_PAGE_SIZE,
+    firstPageAdRow: 0,
+    insertAds: false,
+    clearsOnEmptyRefresh: true,
+    catchesErrors: true,
+  };
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      hasText: observable,
+      searched: observable,
+      history: observableRef,
+      search: action,
+      searchHistoryItem: action,
+      clearHistory: action,
+      onTextChanged: action,
+      clearInput: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void AdHelper.showInterstitialIfAllowed(noop, noop, noop, random.uuidV4());
+    this.history = readSkinSearchHistory();
+  }
+
+  protected override fetchPage(api: ApiRepository, body: ApiParams) {
+    return api.searchSkins(body);
+  }
+
+  protected override trailingKeys(): ApiParams {
+    return { name: this.keyword };
+  }
+
+  /** The "搜索" button (the field's text) and the keyboard's search key (the submitted text). */
+  submit = (submitted?: string): void => {
+    this.focusNode.unfocus();
+    const text = submitted ?? this.textController.text;
+    if (text === '') {
+      void showToast('搜索内容不能为空');
+      return;
+    }
+    this.search(text);
+  };
+
+  search(text: string): void {
+    this.searched = true;
+    this.keyword = text;
+    this.history = historyWithSearch(this.history, text);
+    void saveSkinSearchHistory(this.history);
+    void this.loadData({ refresh: true });
+  }
+
+  searchHistoryItem(index: number): void {
+    const entry = this.history[index];
+    if (entry === undefined) return;
+    this.searched = true;
+    this.keyword = entry;
+    this.textController.setText(entry);
+    this.hasText = true;
+    this.history = historyWithEntryFirst(this.history, index);
+    void saveSkinSearchHistory(this.history);
+    void this.loadData({ refresh: true });
+  }
+
+  clearHistory(): void {
+    void clearSkinSearchHistory();
+    this.history = [];
+  }
+
+  onTextChanged(text: string): void {
+    this.textController.setText(text);
+    this.hasText = text !== '';
+  }
+
+  clearInput(): void {
+    this.textController.clear();
+    this.hasText = false;
+    this.searched = false;
+  }
+}
+
+function noop(): void {}
