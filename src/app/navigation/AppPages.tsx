@@ -13,6 +13,9 @@ import { SplashPage } from '@/app/splash/SplashPage';
 import { HomeBinding } from '@/skins/home/HomeBinding';
 import { HomeController } from '@/skins/home/HomeController';
 import { HomePage } from '@/skins/home/HomePage';
+import { SkinSearchBinding } from '@/skins/search/SkinSearchBinding';
+import { SkinSearchController } from '@/skins/search/SkinSearchController';
+import { SkinSearchPage } from '@/skins/search/SkinSearchPage';
 import { WallPaperBinding } from '@/wallpapers/tab/WallPaperBinding';
 import { WallPaperController } from '@/wallpapers/tab/WallPaperController';
 import { WallPaperPage } from '@/wallpapers/tab/WallPaperPage';
@@ -42,6 +45,11 @@ export const AppPages: { routes: readonly RouteEntry[] } = {
         const tag = drawWebViewTag((candidate) => isRegistered(WebViewPageController, candidate));
         return <WebViewPage controller={put(new WebViewPageController(arg), tag)} />;
       },
+    }),
+    route({
+      path: '/skinSearch',
+      binding: SkinSearchBinding,
+      page: ({ find }) => <SkinSearchPage controller={find(SkinSearchController)} />,
     }),
   ],
 };
