@@ -1,0 +1,212 @@
+/** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+
+import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
+import { SkinItem } from '@/app/models/SkinItem';
+import { RefreshResult } from '@/app/ui/list/RefreshResult';
+import { overlayStore } from '@/app/ui/overlay/OverlayStore';
+
+import { shape } from '@/ads/rows/__tests__/fixtures';
+
+import { LoadStatus } from '../LoadStatus';
+import { LOAD_FAILED_TEXT, type PagedListSettings } from '../PagedListController';
+import { answerPages, pageJson, requestedPage, sendEnvelope, TestList } from './fixtures';
+
+const server = new FixtureServer();
+const printed: string[] = [];
+const errors: unknown[] = [];
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(...args));
+  await server.start();
+  await prepareApp(server.url);
+});
+
+afterAll(() => server.stop());
+
+beforeEach(() => {
+  printed.length = 0;
+  errors.length = 0;
+  server.requests = [];
+  overlayStore.clear();
+});
+
+const category: Partial<PagedListSettings> = { firstPageAdRow: 2, clearsOnEmptyRefresh: false, catchesErrors: true };
+const search: Partial<PagedListSettings> = { insertAds: false, clearsOnEmptyRefresh: true, catchesErrors: true };
+const mySkins: Partial<PagedListSettings> = { firstPageAdRow: 1, clearsOnEmptyRefresh: true, catchesErrors: false };
+const settingsOf = { category, search, 'my skins': mySkins };
+
+/** A list that shows page 1 of 20 skins. */
+async function listWithFirstPage(settings: Partial<PagedListSettings>): Promise<TestList> {
+  const list = new TestList(settings);
+  answerPages(server, () => pageJson(20));
+  await expect(list.loadData()).resolves.toBe(RefreshResult.success);
+  return list;
+}
+
+type Outcome = 'full' | 'empty' | 'refused' | 'malformed';
+const replies: Record<Outcome, unknown> = {
+  full: pageJson(20, 101),
+  empty: pageJson(0),
+  refused: { code: 500, msg: '服务繁忙' },
+  malformed: 'malformed',
+};
+
+describe('the load protocol, from a list showing page 1', () => {
+  it.each<[keyof typeof settingsOf, Outcome, boolean, RefreshResult | 'throws', number, 'kept' | 'emptied' | 'page1' | 'appended', LoadStatus]>([
+    // [list, settings, reply, refresh, answer, page after, rows after, status after]
+    ['category', 'full', true, RefreshResult.success, 1, 'page1', LoadStatus.success],
+    ['category', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
+    ['category', 'empty', true, RefreshResult.noMore, 1, 'kept', LoadStatus.noMore],
+    ['category', 'empty', false, RefreshResult.noMore, 2, 'kept', LoadStatus.noMore],
+    ['category', 'refused', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['category', 'malformed', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['search', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
+    ['search', 'empty', true, RefreshResult.noMore, 1, 'emptied', LoadStatus.noMore],
+    ['search', 'empty', false, RefreshResult.noMore, 2, 'kept', LoadStatus.noMore],
+    ['search', 'refused', true, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['search', 'malformed', true, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['my skins', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
+    ['my skins', 'empty', true, RefreshResult.noMore, 1, 'emptied', LoadStatus.noMore],
+    ['my skins', 'refused', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['my skins', 'malformed', false, 'throws', 1, 'kept', LoadStatus.loading],
+  ])('%s: %s reply, refresh %s', async (name, outcome, refresh, answer, pageAfter, rowsAfter, statusAfter) => {
+    const list = await listWithFirstPage(settingsOf[name]);
+    const before = [...list.rows];
+    answerPages(server, () => replies[outcome]);
+
+    const load = list.loadData({ refresh });
+    if (answer === 'throws') await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBe(answer);
+
+    expect(requestedPage(server.last)).toBe(refresh ? 1 : 2);
+    expect(list.page).toBe(pageAfter);
+    expect(list.loadStatus).toBe(statusAfter);
+    const rows = [...list.rows];
+    if (rowsAfter === 'kept') expect(rows).toEqual(before);
+    if (rowsAfter === 'emptied') expect(rows).toEqual([]);
+    if (rowsAfter === 'page1') {
+      expect(rows).not.toEqual(before);
+      expect(rows).toHaveLength(before.length);
+    }
+    if (rowsAfter === 'appended') {
+      expect(rows.slice(0, before.length)).toEqual(before);
+      expect(rows.length).toBeGreaterThan(before.length);
+    }
+    expect(overlayStore.content?.kind === 'toast' ? overlayStore.content.text : null).toBe(outcome === 'refused' ? '服务繁忙' : null);
+    expect(errors.length > 0).toBe(outcome === 'malformed' && answer !== 'throws');
+  });
+
+  it('a refused reply without a message shows a message of its own; the next load asks for the same page', async () => {
+    const list = await listWithFirstPage(category);
+    answerPages(server, () => ({ code: 401 }));
+    await expect(list.loadData({ refresh: false })).resolves.toBe(RefreshResult.fail);
+    expect(overlayStore.content).toMatchObject({ kind: 'toast', text: LOAD_FAILED_TEXT });
+    answerPages(server, () => ({ code: 200, msg: 'ok' }));
+    await expect(list.loadData({ refresh: false })).resolves.toBe(RefreshResult.fail);
+    expect(requestedPage(server.last)).toBe(2);
+  });
+
+  it('a reply of code 200 without data is a failed load', async () => {
+    const list = await listWithFirstPage(category);
+    answerPages(server, () => ({ code: 200, msg: 'ok' }));
+    await expect(list.loadData({ refresh: false })).resolves.toBe(RefreshResult.fail);
+    expect(list.loadStatus).toBe(LoadStatus.error);
+  });
+});
+
+describe('rows of the pages', () => {
+  it('a category page of 20 skins ends with a slot; page 2 starts its slots before its fourth row', async () => {
+    const list = await listWithFirstPage(category);
+    expect(shape(list.rows)).toEqual([2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad']);
+    answerPages(server, () => pageJson(20, 21));
+    await list.loadData({ refresh: false });
+    expect(shape(list.rows.slice(15, 20))).toEqual([2, 2, 2, 'ad', 2]);
+    expect(list.rows.filter((row) => row.kind === 'multiLine')).toHaveLength(20);
+  });
+
+  it('lists at 1 give page 2 its first slot before its third row', async () => {
+    const list = await listWithFirstPage(mySkins);
+    answerPages(server, () => pageJson(20, 21));
+    await list.loadData({ refresh: false });
+    expect(shape(list.rows.slice(15))).toEqual([2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad']);
+  });
+
+  it('sends the leading keys, "pageSize", "page" and the trailing keys in this order', async () => {
+    const list = new TestList(category, { leading: { type: '2', type_id: 7 }, trailing: { name: '猫' } });
+    answerPages(server, () => pageJson(1));
+    await list.loadData();
+    const sent = server.lastBodyDecrypted().filter(([key]) => ['type', 'type_id', 'pageSize', 'page', 'name'].includes(key));
+    expect(sent).toEqual([
+      ['type', '2'],
+      ['type_id', '7'],
+      ['pageSize', '20'],
+      ['page', '1'],
+      ['name', '猫'],
+    ]);
+  });
+});
+
+describe('overlapping loads', () => {
+  /** Holds every reply until the test releases it. */
+  function holdReplies(): { page: number; release: (envelope: unknown) => void }[] {
+    const held: { page: number; release: (envelope: unknown) => void }[] = [];
+    server.handler = (request, response: ServerResponse) =>
+      held.push({ page: requestedPage(request), release: (envelope) => sendEnvelope(response, envelope) });
+    return held;
+  }
+
+  async function waitFor(condition: () => boolean): Promise<void> {
+    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  it('a load started while another runs is logged and still runs', async () => {
+    const list = new TestList(search);
+    const held = holdReplies();
+    const first = list.loadData();
+    const second = list.loadData();
+    await waitFor(() => held.length === 2);
+    expect(printed.join('\n')).toContain('loadData may be logic is error');
+    held[1]!.release(pageJson(2));
+    await expect(second).resolves.toBe(RefreshResult.success);
+    held[0]!.release(pageJson(2, 50));
+    await first;
+  });
+
+  it.each<[string, 'refused' | 'full' | 'malformed']>([
+    ['a late full reply', 'full'],
+    ['a late refused reply', 'refused'],
+    ['a late malformed reply', 'malformed'],
+  ])('%s of a superseded load is dropped: the newest load decides', async (_case, late) => {
+    const list = new TestList(mySkins);
+    const held = holdReplies();
+    const older = list.loadData();
+    const newer = list.loadData();
+    await waitFor(() => held.length === 2);
+    held[1]!.release(pageJson(4, 200));
+    await expect(newer).resolves.toBe(RefreshResult.success);
+    const shown = [...list.rows];
+
+    held[0]!.release(late === 'malformed' ? '' : late === 'refused' ? { code: 500, msg: '服务繁忙' } : pageJson(20, 1));
+    await expect(older).resolves.toBe(RefreshResult.none);
+    expect([...list.rows]).toEqual(shown);
+    expect(list.page).toBe(1);
+    expect(list.loadStatus).toBe(LoadStatus.success);
+    expect(overlayStore.content).toBeNull();
+  });
+
+  it('a refresh supersedes a pending load-more, so the old next page is not appended', async () => {
+    const list = await listWithFirstPage(search);
+    const held = holdReplies();
+    const more = list.loadData({ refresh: false });
+    const refresh = list.loadData({ refresh: true });
+    await waitFor(() => held.length === 2);
+    held[1]!.release(pageJson(2, 300));
+    await refresh;
+    held[0]!.release(pageJson(20, 21));
+    await expect(more).resolves.toBe(RefreshResult.none);
+    expect(list.page).toBe(1);
+    expect(list.rows.flatMap((row) => (row.kind === 'multiLine' ? row.items.map((s: SkinItem) => s.id) : []))).toEqual([300, 301]);
+  });
+});
