@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { colors } from '@/app/ui/theme/colors';
@@ -12,9 +12,10 @@ import type { SplashController } from './SplashController';
 
 /** The first page: background, app icon and name, and the business id once it is known. */
 export const SplashPage = observer(function SplashPage({ controller }: { controller: SplashController }): ReactElement {
+  const screen = useWindowDimensions();
   return (
     <View style={$page} testID="splash-page">
-      <AssetImageView name="splash/bg_splash" style={StyleSheet.absoluteFill} />
+      <AssetImageView name="splash/bg_splash" width={screen.width} height={screen.height} style={$background} />
       <View style={$brand}>
         <View style={$icon}>
           <AssetImageView name={AppConfig.appIconAsset} width={w(120)} height={w(120)} />
@@ -32,6 +33,7 @@ export const SplashPage = observer(function SplashPage({ controller }: { control
 
 const $styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  background: { position: 'absolute', left: 0, top: 0 },
   brand: { position: 'absolute', left: 0, right: 0, bottom: h(135), alignItems: 'center' },
   icon: { width: w(120), height: w(120), borderRadius: w(16), overflow: 'hidden' },
   name: { marginTop: h(12), fontSize: sp(17), fontWeight: '600', color: colors.nearBlack },
@@ -40,6 +42,7 @@ const $styles = StyleSheet.create({
 });
 const {
   page: $page,
+  background: $background,
   brand: $brand,
   icon: $icon,
   name: $name,

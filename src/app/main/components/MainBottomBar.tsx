@@ -33,7 +33,7 @@ export interface MainBottomBarProps {
 export function MainBottomBar({ currentIndex, items, onTap }: MainBottomBarProps): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[$bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+    <View style={[$bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="main-bottom-bar">
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
