@@ -13,6 +13,11 @@ import { SplashPage } from '@/app/splash/SplashPage';
 import { HomeBinding } from '@/skins/home/HomeBinding';
 import { HomeController } from '@/skins/home/HomeController';
 import { HomePage } from '@/skins/home/HomePage';
+import { SkinClassificationBinding } from '@/skins/classification/SkinClassificationBinding';
+import { SkinClassificationController } from '@/skins/classification/SkinClassificationController';
+import { SkinClassificationPage } from '@/skins/classification/SkinClassificationPage';
+import { SkinClassificationDetailsController } from '@/skins/classificationDetails/SkinClassificationDetailsController';
+import { SkinClassificationDetailsPage } from '@/skins/classificationDetails/SkinClassificationDetailsPage';
 import { SkinSearchBinding } from '@/skins/search/SkinSearchBinding';
 import { SkinSearchController } from '@/skins/search/SkinSearchController';
 import { SkinSearchPage } from '@/skins/search/SkinSearchPage';
@@ -45,6 +50,18 @@ export const AppPages: { routes: readonly RouteEntry[] } = {
         const tag = drawWebViewTag((candidate) => isRegistered(WebViewPageController, candidate));
         return <WebViewPage controller={put(new WebViewPageController(arg), tag)} />;
       },
+    }),
+    route({
+      path: '/skinCassification',
+      binding: SkinClassificationBinding,
+      page: ({ find }) => <SkinClassificationPage controller={find(SkinClassificationController)} />,
+    }),
+    route({
+      path: '/skinCassificationDetails',
+      // The controller takes the tapped category, so the page makes it with the route's argument.
+      page: ({ arg, put }) => (
+        <SkinClassificationDetailsPage controller={put(new SkinClassificationDetailsController(arg))} />
+      ),
     }),
     route({
       path: '/skinSearch',

@@ -23,7 +23,10 @@ beforeAll(async () => {
   await prepareApp(server.url);
 });
 
-afterAll(() => server.stop());
+afterAll(async () => {
+  overlayStore.clear();
+  await server.stop();
+});
 
 beforeEach(() => {
   printed.length = 0;
