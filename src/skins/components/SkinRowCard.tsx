@@ -25,7 +25,7 @@ export function SkinRowCard({ row, editing, onEvent }: SkinRowCardProps): ReactE
     <View style={$row} testID="skin-row">
       {first ? <SkinCard skin={first} editing={editing} onEvent={onEvent} /> : <View style={$slot} />}
       <View style={$gap} />
-      {second ? <SkinCard skin={second} editing={editing} onEvent={onEvent} /> : <View style={$slot} />}
+      {second ? <SkinCard skin={second} editing={editing} onEvent={onEvent} /> : <View style={$slot} testID="skin-row-empty-half" />}
     </View>
   );
 }

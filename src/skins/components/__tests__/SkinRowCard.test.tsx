@@ -1,0 +1,87 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AdMixedRows } from '@/ads/rows/AdMixedRows';
+import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
+import type { MultiLineRow } from '@/ads/rows/UILayerItemData';
+import { SkinItem } from '@/app/models/SkinItem';
+import { ItemCardEvent } from '@/skins/list/ItemCardEvent';
+
+import { SkinRowCard } from '../SkinRowCard';
+
+function skin(fields: Partial<SkinItem>): SkinItem {
+  return Object.assign(new SkinItem(), { id: 1, name: '星空', imgUrl: 'http://127.0.0.1/full.png', imgMiniUrl: 'http://127.0.0.1/mini.png', ...fields });
+}
+
+function rowOf(...skins: SkinItem[]): MultiLineRow<SkinItem> {
+  return AdMixedRows(skins, { insertAds: false })[0] as MultiLineRow<SkinItem>;
+}
+
+function shownUrls(): string[] {
+  return screen.getAllByTestId('network-image').map((image) => ([image.props.source].flat()[0] as { uri: string }).uri);
+}
+
+it('a lone skin keeps half the row: its card and an empty slot of the same flex', () => {
+  render(<SkinRowCard row={rowOf(skin({}))} editing={false} />);
+  expect(screen.getAllByTestId('skin-card')).toHaveLength(1);
+  expect(screen.getByTestId('skin-card')).toHaveStyle({ flex: 1 });
+  expect(screen.getByTestId('skin-row-empty-half')).toHaveStyle({ flex: 1 });
+  expect(screen.getByText('星空')).toBeTruthy();
+});
+
+it('shows the thumbnail, or the image when the thumbnail is empty', () => {
+  render(<SkinRowCard row={rowOf(skin({ id: 1 }), skin({ id: 2, imgMiniUrl: '' }))} editing={false} />);
+  expect(shownUrls()).toEqual(['http://127.0.0.1/mini.png', 'http://127.0.0.1/full.png']);
+  expect(screen.queryByTestId('skin-row-empty-half')).toBeNull();
+});
+
+it.each([
+  [1, true],
+  [0, false],
+  [2, false],
+])('isNowUse %i shows the badge: %s', (isNowUse, shown) => {
+  render(<SkinRowCard row={rowOf(skin({ isNowUse }))} editing={false} />);
+  expect(screen.queryByText('已启用') !== null).toBe(shown);
+});
+
+describe('taps', () => {
+  it('outside edit mode there is no mark; a tap on the card reports onClick', () => {
+    const events: [SkinItem, ItemCardEvent][] = [];
+    const item = skin({});
+    render(<SkinRowCard row={rowOf(item)} editing={false} onEvent={(s, e) => events.push([s, e])} />);
+    expect(screen.queryByTestId('skin-select-mark')).toBeNull();
+    fireEvent.press(screen.getByTestId('skin-card'));
+    expect(events).toEqual([[item, ItemCardEvent.onClick]]);
+  });
+
+  it('in edit mode the card still reports onClick; the mark flips the selection and reports only onSelect', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const events: [SkinItem, ItemCardEvent][] = [];
+    const item = skin({});
+    render(<SkinRowCard row={rowOf(item)} editing onEvent={(s, e) => events.push([s, e])} />);
+    expect(screen.getByTestId('asset:home/icon_unselect')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('skin-select-mark'));
+    expect(item.isSelected).toBe(true);
+    expect(log).toHaveBeenCalledWith('选择了');
+    expect(events).toEqual([[item, ItemCardEvent.onSelect]]);
+    fireEvent.press(screen.getByTestId('skin-card'));
+    expect(events[1]).toEqual([item, ItemCardEvent.onClick]);
+    log.mockRestore();
+  });
+
+  it('without a listener the mark still flips the selection', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const item = skin({ isSelected: true });
+    render(<SkinRowCard row={rowOf(item)} editing />);
+    expect(screen.getByTestId('asset:home/icon_select')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('skin-select-mark'));
+    expect(item.isSelected).toBe(false);
+  });
+});
+
+it('AdMixedItemView draws skin rows as cards and ad slots as nothing for now', () => {
+  const rows = AdMixedRows([skin({ id: 1 }), skin({ id: 2 })], { firstAdRow: 0 });
+  const { toJSON } = render(<AdMixedItemView row={rows[0]!} />);
+  expect(toJSON()).toBeNull();
+  render(<AdMixedItemView row={rows[1]!} />);
+  expect(screen.getAllByTestId('skin-card')).toHaveLength(2);
+});
