@@ -10,6 +10,7 @@ import { BasePageController } from '@/app/base/BasePageController';
 import { AppConfig, ProdEnv } from '@/app/config/AppConfig';
 import { appSettings } from '@/app/config/settings';
 import { debugLogger } from '@/app/logging/debugLogger';
+import { afterNextFrame } from '@/app/navigation/frames';
 import { navigator } from '@/app/navigation/navigator';
 import { readToken } from '@/app/storage/session';
 import { packageInfo } from '@/platform/packageInfo';
@@ -124,6 +125,8 @@ export class SplashController extends BasePageController {
     this.startupFinished = true;
     registerWechatApp().catch((error: unknown) => debugLogger.error(`WeChat registration failed: ${String(error)}`));
     if (readToken() === '') await loginAsTourist();
+    // A quick start can get here before the route stack has mounted.
+    while (!navigator.ref.isReady()) await new Promise<void>((resolve) => afterNextFrame(resolve));
     navigator.offAll('/main');
   }
 
