@@ -1,0 +1,73 @@
+import type { Page } from 'playwright-core';
+
+import { startPreview, type Preview } from './harness';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
+
+/** Waits for the home tab; agrees to the privacy dialog when the first run shows it. */
+async function openHomeTab(page: Page): Promise<void> {
+  await page.getByText('推荐分类', { exact: true }).first().waitFor();
+  const agree = page.getByText('已阅读并同意', { exact: true });
+  try {
+    await agree.waitFor({ timeout: 5000 });
+    await agree.click();
+    await agree.waitFor({ state: 'detached' });
+  } catch {
+    // consent stored already: no dialog
+  }
+}
+
+test('"更多" opens all categories; a category opens its skins; scrolling down loads page 2', async () => {
+  const { page, context } = await preview.newPage();
+  const categoryPages: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === CATEGORY_PAGE_PATH) categoryPages.push(request.url());
+  });
+  await openHomeTab(page);
+
+  await page.getByText('更多', { exact: true }).first().click();
+  await page.getByText('皮肤分类', { exact: true }).waitFor();
+  const cards = page.locator('[data-testid="category-card"]');
+  await cards.first().waitFor();
+  for (const name of ['动态皮肤', '热门游戏', '影视剧', '风景', '简约']) {
+    await expect(cards.filter({ hasText: name }).count()).resolves.toBe(1);
+  }
+  await page.waitForLoadState('networkidle');
+  await preview.screenshot(page, 'skin-classification');
+
+  await cards.filter({ hasText: '风景' }).click();
+  const details = page.locator('[data-testid="skin-classification-details-page"]');
+  await details.locator('[data-testid="skin-name"]').first().waitFor();
+  await page.locator('[data-testid="app-bar"]').filter({ hasText: '风景' }).waitFor();
+  expect(categoryPages).toHaveLength(1);
+  const firstNames = await details.locator('[data-testid="skin-name"]').allInnerTexts();
+  await page.waitForLoadState('networkidle');
+  await preview.screenshot(page, 'skin-classification-details');
+
+  const box = (await details.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 30 && categoryPages.length < 2; i++) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  expect(categoryPages.length).toBeGreaterThanOrEqual(2);
+  await page.mouse.wheel(0, 1600);
+  await page.waitForTimeout(500);
+  const shownNow = await details.locator('[data-testid="skin-name"]').allInnerTexts();
+  expect(shownNow.some((name) => !firstNames.includes(name))).toBe(true);
+  await preview.screenshot(page, 'skin-classification-details-page2');
+
+  await page.keyboard.press('Escape');
+  await page.getByText('皮肤分类', { exact: true }).waitFor();
+  await context.close();
+});
