@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
-import { h } from '@/app/ui/theme/scale';
+import { h, w } from '@/app/ui/theme/scale';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { PagedRowList } from '@/skins/list/PagedRowList';
 
@@ -20,7 +20,7 @@ export const SkinSearchPage = observer(function SkinSearchPage({ controller }: {
       <View style={$gap} />
       <View style={$body}>
         {controller.searched ? (
-          <PagedRowList controller={controller} emptyView={<EmptyView />} />
+          <PagedRowList controller={controller} emptyView={<EmptyView />} contentContainerStyle={$list} />
         ) : (
           <SearchHistoryBlock controller={controller} />
         )}
@@ -33,5 +33,6 @@ const $styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBackground },
   gap: { height: h(10) },
   body: { flex: 1 },
+  list: { paddingHorizontal: w(12) },
 });
-const { page: $page, gap: $gap, body: $body } = $styles;
+const { page: $page, gap: $gap, body: $body, list: $list } = $styles;
