@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
@@ -19,8 +20,8 @@ export interface SkinCategoryGridProps {
   onPress: (category: SkinCassifiCationItem) => void;
 }
 
-/** Every category in list order, four tiles to a line. */
-export function SkinCategoryGrid({ categories, onPress }: SkinCategoryGridProps) {
+/** Every category in list order, four tiles to a line; redrawn when the list changes. */
+export const SkinCategoryGrid = observer(function SkinCategoryGrid({ categories, onPress }: SkinCategoryGridProps) {
   const { width } = useWindowDimensions();
   const tileWidth = categoryTileWidth(width);
   return (
@@ -32,7 +33,7 @@ export function SkinCategoryGrid({ categories, onPress }: SkinCategoryGridProps)
       ))}
     </View>
   );
-}
+});
 
 const $styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: h(4) },
