@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { openHomeTab, startPreview, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -13,19 +13,6 @@ afterAll(async () => {
 });
 
 const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
-
-/** Waits for the home tab; agrees to the privacy dialog when the first run shows it. */
-async function openHomeTab(page: Page): Promise<void> {
-  await page.getByText('推荐分类', { exact: true }).first().waitFor();
-  const agree = page.getByText('已阅读并同意', { exact: true });
-  try {
-    await agree.waitFor({ timeout: 5000 });
-    await agree.click();
-    await agree.waitFor({ state: 'detached' });
-  } catch {
-    // consent stored already: no dialog
-  }
-}
 
 test('"更多" opens all categories; a category opens its skins; scrolling down loads page 2', async () => {
   const { page, context } = await preview.newPage();

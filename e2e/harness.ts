@@ -74,3 +74,16 @@ export async function startPreview(): Promise<Preview> {
 function closeServer(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
+
+/** Waits for the home tab; agrees to the privacy dialog when the first run shows it. */
+export async function openHomeTab(page: Page): Promise<void> {
+  await page.getByText('推荐分类', { exact: true }).first().waitFor();
+  const agree = page.getByText('已阅读并同意', { exact: true });
+  try {
+    await agree.waitFor({ timeout: 5000 });
+    await agree.click();
+    await agree.waitFor({ state: 'detached' });
+  } catch {
+    // consent stored already: no dialog
+  }
+}

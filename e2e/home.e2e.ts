@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { openHomeTab, startPreview, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -11,19 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await preview?.close();
 });
-
-/** Waits for the home tab; agrees to the privacy dialog when the first run shows it. */
-async function openHomeTab(page: Page): Promise<void> {
-  await page.getByText('推荐分类', { exact: true }).first().waitFor();
-  const agree = page.getByText('已阅读并同意', { exact: true });
-  try {
-    await agree.waitFor({ timeout: 5000 });
-    await agree.click();
-    await agree.waitFor({ state: 'detached' });
-  } catch {
-    // consent stored already: no dialog
-  }
-}
 
 async function featuredNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid="featured-rows"] [data-testid="skin-name"]').allInnerTexts();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { openHomeTab, startPreview, type Preview } from './harness';
 
 let preview: Preview;
 
@@ -11,18 +11,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await preview?.close();
 });
-
-async function openHomeTab(page: Page): Promise<void> {
-  await page.getByText('推荐分类', { exact: true }).first().waitFor();
-  const agree = page.getByText('已阅读并同意', { exact: true });
-  try {
-    await agree.waitFor({ timeout: 5000 });
-    await agree.click();
-    await agree.waitFor({ state: 'detached' });
-  } catch {
-    // consent stored already: no dialog
-  }
-}
 
 async function openSearch(page: Page): Promise<void> {
   await page.locator('[data-testid="home-search-bar"]').click();
