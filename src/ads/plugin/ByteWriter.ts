@@ -34,7 +34,7 @@ export class ByteWriter {
     this.length += 4;
   }
 
-  /** A safe integer or a bigint within the signed 64-bit range. */
+  /** A whole number or a bigint within the signed 64-bit range (checked by the caller). */
   putInt64(value: number | bigint): void {
     let low: number;
     let high: number;

@@ -7,7 +7,8 @@ import { setUpAppSideApi } from './appSideChannel';
 export interface FeedGMListenerApi {
   onShow(id: string, factWidth: number, factHeight: number): void | Promise<void>;
   onDispose(id: string): void | Promise<void>;
-  onCpm(id: string, cpm: number): void | Promise<void>;
+  /** The price: a number while it is exact, a bigint beyond. */
+  onCpm(id: string, cpm: number | bigint): void | Promise<void>;
 }
 
 export const FeedGMListenerApi = {

@@ -3,7 +3,7 @@ import { ByteWriter } from './ByteWriter';
 import { decodeFields, type EnumType, type FieldKind, type MessageType, type Schema } from './fieldKinds';
 import { MessageDecodeError } from './MessageDecodeError';
 import { pluginEnums, pluginMessages } from './messages';
-import { StandardMessageCodec, StandardType } from './StandardMessageCodec';
+import { checkInt64, StandardMessageCodec, StandardType } from './StandardMessageCodec';
 
 const enumsByCode = new Map<number, EnumType>(pluginEnums.map((type) => [type.typeCode, type]));
 const messagesByCode = new Map<number, MessageType>(pluginMessages.map((type) => [type.typeCode, type]));
@@ -99,8 +99,8 @@ export class GrowMoreCodec extends StandardMessageCodec {
   private writeTyped(writer: ByteWriter, value: unknown, kind: FieldKind): void {
     if (kind === 'double' && typeof value === 'number') {
       this.writeDouble(writer, value);
-    } else if (kind === 'int' && typeof value === 'number' && !Number.isSafeInteger(value)) {
-      throw new TypeError(`Not an integer: ${value}`);
+    } else if (kind === 'int' && (typeof value === 'number' || typeof value === 'bigint')) {
+      this.writeInteger(writer, checkInt64(value));
     } else {
       this.writeValue(writer, value);
     }
@@ -109,10 +109,10 @@ export class GrowMoreCodec extends StandardMessageCodec {
   private readEnum(type: EnumType, reader: ByteReader): unknown {
     const index = this.readValue(reader);
     if (index === null) return null;
-    if (typeof index !== 'number' || !Number.isInteger(index)) {
+    if (typeof index !== 'number' && typeof index !== 'bigint') {
       throw new MessageDecodeError(`${type.typeName} index is not an integer`);
     }
-    const member = type.values[index];
+    const member = typeof index === 'number' ? type.values[index] : undefined;
     if (member === undefined) throw new MessageDecodeError(`${type.typeName} index ${index} out of range`);
     return member;
   }

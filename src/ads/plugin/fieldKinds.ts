@@ -60,7 +60,8 @@ export function readElement(value: unknown, kind: FieldKind, wireType?: number):
       return typeof value === 'boolean' ? value : fail();
     case 'int':
       if (wireType !== undefined && wireType !== StandardType.int32 && wireType !== StandardType.int64) fail();
-      return Number.isSafeInteger(value) ? value : fail();
+      // Off the wire an integer is a number while it is safe, a bigint beyond.
+      return typeof value === 'bigint' || Number.isSafeInteger(value) ? value : fail();
     case 'double':
       if (wireType !== undefined && wireType !== StandardType.float64) fail();
       return typeof value === 'number' ? value : fail();

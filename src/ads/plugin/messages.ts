@@ -366,7 +366,7 @@ export class GMInitConfig {
 
 export interface SplashConfigInit {
   codeId: string;
-  mode?: Optional<number>;
+  mode?: Optional<number | bigint>;
   backgroundImage?: Optional<string>;
   progressColor?: Optional<string>;
   loadingText?: Optional<string>;
@@ -392,7 +392,7 @@ export class SplashConfig {
     { name: 'iconImage', kind: 'text', optional: true },
   ];
   readonly codeId: string;
-  readonly mode: number | null;
+  readonly mode: number | bigint | null;
   readonly backgroundImage: string | null;
   readonly progressColor: string | null;
   readonly loadingText: string | null;
@@ -431,7 +431,7 @@ export interface GMResultInit {
   state: GMState;
   describe?: Optional<string>;
   rewarded?: Optional<boolean>;
-  extraValue?: Optional<number>;
+  extraValue?: Optional<number | bigint>;
   extra?: Optional<Record<string, string>>;
 }
 
@@ -451,7 +451,7 @@ export class GMResult {
   readonly state: GMState;
   readonly describe: string | null;
   readonly rewarded: boolean | null;
-  readonly extraValue: number | null;
+  readonly extraValue: number | bigint | null;
   readonly extra: Record<string, string> | null;
 
   constructor(init: GMResultInit) {
@@ -480,7 +480,7 @@ export interface SplashViewParamsInit {
   codeId: string;
   width: number;
   height: number;
-  loadMode?: Optional<number>;
+  loadMode?: Optional<number | bigint>;
   coldStart?: Optional<boolean>;
 }
 
@@ -498,7 +498,7 @@ export class SplashViewParams {
   readonly codeId: string;
   readonly width: number;
   readonly height: number;
-  readonly loadMode: number | null;
+  readonly loadMode: number | bigint | null;
   readonly coldStart: boolean | null;
 
   constructor(init: SplashViewParamsInit) {
@@ -561,7 +561,7 @@ export class SVResult {
 }
 
 export interface ReportResultInit {
-  code: number;
+  code: number | bigint;
   msg?: Optional<string>;
   data?: Optional<string>;
 }
@@ -575,7 +575,7 @@ export class ReportResult {
     { name: 'msg', kind: 'text', optional: true },
     { name: 'data', kind: 'text', optional: true },
   ];
-  readonly code: number;
+  readonly code: number | bigint;
   readonly msg: string | null;
   readonly data: string | null;
 

@@ -128,6 +128,43 @@ describe('GrowMoreCodec golden bytes', () => {
     expect(codec.decodeMessage(fromHex('04 ff ff ff ff ff ff ff 80'))).toBe(-0x7f00000000000001n);
   });
 
+  // Integers take the whole signed 64-bit range: a number while it is safe, a bigint beyond.
+  it.each<[string, string, number | bigint]>([
+    ['the largest safe integer', 'ff ff ff ff ff ff 1f 00', 2 ** 53 - 1],
+    ['the smallest safe integer', '01 00 00 00 00 00 e0 ff', -(2 ** 53 - 1)],
+    ['2^53, the first unsafe one', '00 00 00 00 00 00 20 00', 2n ** 53n],
+    ['-2^53', '00 00 00 00 00 00 e0 ff', -(2n ** 53n)],
+    ['the 64-bit maximum', 'ff ff ff ff ff ff ff 7f', 2n ** 63n - 1n],
+    ['the 64-bit minimum', '00 00 00 00 00 00 00 80', -(2n ** 63n)],
+  ])('decodes a GMResult and a ReportResult whose integer field holds %s', (_name, int64, value) => {
+    const gmResult = codec.decodeMessage(fromHex(`8a 0c 06  07 01 61  81 04 01 00 00 00 00 00 00 00  00 00  04 ${int64}  00`));
+    expect(gmResult).toEqual(new GMResult({ id: 'a', state: GMState.showing, extraValue: value }));
+    expect((gmResult as GMResult).extraValue).toBe(value);
+    const reportResult = codec.decodeMessage(fromHex(`8d 0c 03  04 ${int64}  00 00`)) as ReportResult;
+    expect(reportResult.code).toBe(value);
+    expect(toHex(codec.encodeMessage(reportResult))).toBe(toHex(fromHex(`8d 0c 03  04 ${int64}  00 00`)));
+  });
+
+  it.each<[string, number, string]>([
+    ['2^53', 2 ** 53, '00 00 00 00 00 00 20 00'],
+    ['-2^53', -(2 ** 53), '00 00 00 00 00 00 e0 ff'],
+    ['2^53 + 2', 2 ** 53 + 2, '02 00 00 00 00 00 20 00'],
+    ['-(2^53 + 2)', -(2 ** 53 + 2), 'fe ff ff ff ff ff df ff'],
+    ['the largest number below 2^63', 2 ** 63 - 1024, '00 fc ff ff ff ff ff 7f'],
+    ['-2^63', -(2 ** 63), '00 00 00 00 00 00 00 80'],
+  ])('writes the whole number %s as a 64-bit integer, never as a double', (_name, value, int64) => {
+    expect(toHex(codec.encodeMessage(value))).toBe(toHex(fromHex(`04 ${int64}`)));
+    expect(toHex(codec.encodeMessage(new ReportResult({ code: value })))).toBe(toHex(fromHex(`8d 0c 03  04 ${int64}  00 00`)));
+    expect(toHex(new StandardMessageCodec().encodeMessage(value))).toBe(toHex(fromHex(`04 ${int64}`)));
+  });
+
+  it('refuses whole numbers and bigints outside the 64-bit range', () => {
+    for (const value of [2 ** 63, -(2 ** 63) - 4096, 1e300, 2n ** 63n, -(2n ** 63n) - 1n]) {
+      expect(() => codec.encodeMessage(value)).toThrow(TypeError);
+      expect(() => codec.encodeMessage(new ReportResult({ code: value }))).toThrow(TypeError);
+    }
+  });
+
   it('decodes a GMResult with its text map and an SdkExtras of ten nulls', () => {
     const result = new GMResult({ id: 'r1', state: GMState.showing, extraValue: 3, extra: { a: 'b' } });
     expect(codec.decodeMessage(codec.encodeMessage(result))).toEqual(result);
@@ -152,6 +189,7 @@ const decodeFailures: [string, string, string][] = [
   ['a GMState index out of range', 'GMState index 4 out of range', '81 04 04 00 00 00 00 00 00 00'],
   ['a GMType index out of range', 'GMType index 5 out of range', '82 04 05 00 00 00 00 00 00 00'],
   ['a negative enum index', 'GMState index -1 out of range', '81 04 ff ff ff ff ff ff ff ff'],
+  ['an enum index beyond the number range', 'GMState index 9223372036854775807 out of range', '81 04 ff ff ff ff ff ff ff 7f'],
   ['an enum index that is a text', 'GMState index is not an integer', '81 07 00'],
   ['a GMResult whose state is an integer, not the enum', 'Expected GMState', '8a 0c 06  07 01 61  04 01 00 00 00 00 00 00 00  00 00 00 00'],
   ['a text map with an integer value', 'Expected textMap', '8a 0c 06  07 01 61  81 04 01 00 00 00 00 00 00 00  00 00 00  0d 01 07 01 6b 04 01 00 00 00 00 00 00 00'],

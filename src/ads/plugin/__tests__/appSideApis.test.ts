@@ -135,6 +135,15 @@ describe('suffixed channels', () => {
     expect(shown).toEqual(['B:B:375x680.5', 'B:cpm 12']);
   });
 
+  it('hands over a price beyond the exact number range as a bigint', async () => {
+    const prices: unknown[] = [];
+    FeedGMListenerApi.setUp({ onShow: jest.fn(), onDispose: jest.fn(), onCpm: (_id, cpm) => void prices.push(cpm) }, feedListenerSuffix('C'));
+    for (const cpm of [2n ** 62n, 2 ** 53 - 1, -(2n ** 63n)]) {
+      await expect(fakePluginHost.callApp('FeedGMListenerApi', 'onCpm', ['C', cpm], feedListenerSuffix('C'))).resolves.toEqual([]);
+    }
+    expect(prices).toEqual([2n ** 62n, 2 ** 53 - 1, -(2n ** 63n)]);
+  });
+
   it('leave the unsuffixed channel of the same operation alone', async () => {
     FeedGMListenerApi.setUp({ onShow: jest.fn(), onDispose: jest.fn(), onCpm: jest.fn() }, feedListenerSuffix('A'));
     await expect(fakePluginHost.callApp('FeedGMListenerApi', 'onDispose', ['A'])).resolves.toBeNull();
