@@ -1,7 +1,8 @@
+import { utf8Decode, Utf8DecodeError, utf8Encode } from '@/app/encoding/utf8';
+
 import { ByteReader } from './ByteReader';
 import { ByteWriter } from './ByteWriter';
 import { MessageDecodeError } from './MessageDecodeError';
-import { decodeUtf8, encodeUtf8 } from './utf8';
 
 /** Type bytes of the platform's standard message format. */
 export const StandardType = {
@@ -75,7 +76,7 @@ export class StandardMessageCodec {
     } else if (typeof value === 'bigint') {
       this.writeInteger(writer, checkInt64(value));
     } else if (typeof value === 'string') {
-      const bytes = encodeUtf8(value);
+      const bytes = utf8Encode(value);
       writer.putUint8(StandardType.string);
       this.writeSize(writer, bytes.length);
       writer.putBytes(bytes);
@@ -178,7 +179,7 @@ export class StandardMessageCodec {
         return reader.getFloat64();
       case StandardType.largeInt:
       case StandardType.string:
-        return decodeUtf8(reader.getBytes(this.readSize(reader)));
+        return readText(reader.getBytes(this.readSize(reader)));
       case StandardType.uint8List:
         return reader.getBytes(this.readSize(reader));
       case StandardType.int32List:
@@ -238,4 +239,14 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null) return false;
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
+}
+
+/** Texts are strict UTF-8, as on the plugin's side: a malformed one fails the message. */
+function readText(bytes: Uint8Array): string {
+  try {
+    return utf8Decode(bytes, { fatal: true });
+  } catch (error) {
+    if (error instanceof Utf8DecodeError) throw new MessageDecodeError(error.message);
+    throw error;
+  }
 }

@@ -1,6 +1,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64Decode, base64Encode } from '@/app/encoding/base64';
+
 import type { AdPluginMessageHandler, AdPluginMessenger } from './types';
 
 interface IncomingMessage {
@@ -24,8 +25,8 @@ const native = NativeModules[MODULE_NAME] as NativeAdPluginMessenger | undefined
 const handlers = new Map<string, AdPluginMessageHandler>();
 let subscribed = false;
 
-const toBase64 = (bytes: Uint8Array | null) => (bytes === null ? null : bytesToBase64(bytes));
-const fromBase64 = (text: string | null | undefined) => (text == null ? null : base64ToBytes(text));
+const toBase64 = (bytes: Uint8Array | null) => (bytes === null ? null : base64Encode(bytes));
+const fromBase64 = (text: string | null | undefined) => (text == null ? null : base64Decode(text));
 
 async function answer({ channel, replyId, message }: IncomingMessage, module: NativeAdPluginMessenger) {
   let reply: Uint8Array | null = null;

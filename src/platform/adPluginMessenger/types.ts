@@ -11,7 +11,7 @@ export type AdPluginMessageHandler = (message: Uint8Array | null) => Promise<Uin
  *   gives the empty reply.
  *
  * Phone side: the native module "VexaroAdPluginMessenger" bridges these channels to the plugin.
- * Bytes cross the bridge as standard Base64 text (null for no message):
+ * Bytes cross the bridge as standard Base64 text, padded and on one line (null for no message):
  * - `send(channel: string, message: string | null): Promise<string | null>`: delivers a message to
  *   the plugin and resolves to its reply (null: nobody answered).
  * - `setListening(channel: string, listening: boolean): void`: tells the native side that the app

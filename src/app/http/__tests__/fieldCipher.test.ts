@@ -1,4 +1,3 @@
-import { base64Decode, base64Encode, utf8Decode, utf8Encode } from '../encoding';
 import { decryptField, encryptField } from '../fieldCipher';
 
 // Expected cipher texts computed independently with Node's crypto (aes-128-cbc, key = IV).
@@ -36,22 +35,5 @@ describe('the per-field cipher', () => {
   it('never fails on a bad key', () => {
     expect(encryptField('x', 'short')).toBe('x');
     expect(decryptField('yXjJnxnT+89mSgL/foLDPQ==', 'short')).toBe('yXjJnxnT+89mSgL/foLDPQ==');
-  });
-});
-
-describe('encoding', () => {
-  it('round-trips Base64 and UTF-8 like Node does', () => {
-    const samples = ['', 'a', 'ab', 'abc', '中文😀', '\u0000\u007f\u0080\u07ff\u0800\uffff'];
-    for (const text of samples) {
-      const bytes = utf8Encode(text);
-      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-      expect(base64Encode(bytes)).toBe(Buffer.from(text, 'utf8').toString('base64'));
-      expect(utf8Decode(base64Decode(base64Encode(bytes)))).toBe(text);
-    }
-  });
-
-  it('replaces overlong, truncated and stray bytes', () => {
-    expect(utf8Decode(Uint8Array.from([0xc0, 0x80, 0x41, 0xe4, 0xb8, 0x41, 0x80]))).toBe('\ufffd\ufffdA\ufffdA\ufffd');
-    expect(() => base64Decode('a=bc')).toThrow();
   });
 });
