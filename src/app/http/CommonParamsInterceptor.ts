@@ -1,6 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { AdHelper } from '@/ads/AdHelper';
 import { appSettings } from '@/app/config/settings';
 import { readToken } from '@/app/storage/session';
 import { overlayService, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
@@ -8,6 +7,7 @@ import { packageInfo } from '@/platform/packageInfo';
 
 import { loadDeviceId } from './deviceId';
 import { loadDeviceModel } from './deviceModel';
+import { readAdvertisingId } from './deviceSources';
 import { decryptField, encryptField } from './fieldCipher';
 import { isFormData, readFormParts, replaceFormParts, type FormPart } from './formParts';
 
@@ -30,7 +30,7 @@ function textOf(value: unknown): string {
 async function buildCommonParams(): Promise<Record<string, string>> {
   const settings = appSettings();
   // Each source in turn; a failing one fails the request.
-  const oaid = await AdHelper.oaid;
+  const oaid = await readAdvertisingId();
   const version = await packageInfo.versionName();
   const model = await loadDeviceModel();
   const deviceId = await loadDeviceId();

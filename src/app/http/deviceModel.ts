@@ -1,9 +1,12 @@
-import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { debugLogger } from '@/app/logging/debugLogger';
 
-/** The device model as the ad plugin reports it; "unknown" when it reports none. */
+import { askSource } from './deviceSources';
+
+const UNKNOWN_MODEL = 'unknown';
+
+/** The device model from the ad layer's source; "unknown" when it tells none or not within the limit. */
 export async function loadDeviceModel(): Promise<string> {
-  const model = await GrowthSdk.readDeviceModel();
+  const model = await askSource('deviceModel', UNKNOWN_MODEL);
   debugLogger.info(`device model: ${model}`);
-  return model === '' ? 'unknown' : model;
+  return model === '' ? UNKNOWN_MODEL : model;
 }

@@ -1,3 +1,4 @@
+import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { systemUi } from '@/platform/systemUi';
 
@@ -6,6 +7,7 @@ import { configureGlobalUi } from './configureGlobalUi';
 /** The start-up sequence; its order is fixed: the preference store loads before anything else. */
 export async function startApp(runApp: () => void): Promise<void> {
   await PreferenceStore.getInstance();
+  registerAdSources();
   configureGlobalUi();
   runApp();
   void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -1,5 +1,4 @@
-import { defaultPluginScript, FakePluginHost } from '@/ads/plugin/FakePluginHost';
-
+import { defaultPluginScript, FakePluginHost } from './FakePluginHost';
 import type { AdPluginMessenger } from './types';
 
 /** The scriptable stand-in plugin of the tests; reports come without delay. */

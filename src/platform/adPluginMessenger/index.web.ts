@@ -1,5 +1,4 @@
-import { defaultPluginScript, FakePluginHost } from '@/ads/plugin/FakePluginHost';
-
+import { defaultPluginScript, FakePluginHost } from './FakePluginHost';
 import type { AdPluginMessenger } from './types';
 
 // The web preview has no native plugin: an in-process stand-in answers with the same codec.

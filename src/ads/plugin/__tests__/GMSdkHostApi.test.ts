@@ -1,9 +1,9 @@
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { defaultPluginScript, type ScriptedReply } from '@/platform/adPluginMessenger/FakePluginHost';
 
 import { GMSdkHostApi } from '../GMSdkHostApi';
 import { GMInitConfig, AppInfo, AdParams, SdkExtras } from '../messages';
 import { MessageDecodeError } from '../MessageDecodeError';
-import { defaultPluginScript, type ScriptedReply } from '../FakePluginHost';
 import { PluginError } from '../PluginError';
 import { fromHex, toHex } from './fixtures';
 

@@ -1,6 +1,6 @@
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
 
-import { defaultPluginScript } from '../FakePluginHost';
 import { FeedGMListenerApi } from '../FeedGMListenerApi';
 import { GMSdkFlutterApi } from '../GMSdkFlutterApi';
 import { GMResult, GMState, ReportResult, SplashConfig, SplashViewParams, SVResult } from '../messages';

@@ -1,5 +1,5 @@
-import { defaultPluginScript } from '@/ads/plugin/FakePluginHost';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
 
 import { GrowthSdk } from '../GrowthSdk';
 

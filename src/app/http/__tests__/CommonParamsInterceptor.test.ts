@@ -2,6 +2,7 @@
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 
+import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { saveToken } from '@/app/storage/session';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayService, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
@@ -13,6 +14,7 @@ import { random } from '@/platform/random/fake';
 import { CommonParamsInterceptor } from '../CommonParamsInterceptor';
 import { encryptField } from '../fieldCipher';
 import { loadDeviceId } from '../deviceId';
+import { resetAdvertisingSourcesForTests } from '../deviceSources';
 import { prepareApp, serverDecrypt } from './fixtures';
 
 // React Native's own FormData, as the phone's networking gets it.
@@ -38,6 +40,7 @@ beforeEach(async () => {
   random.reset();
   packageInfo.reset();
   fakePluginHost.reset();
+  registerAdSources();
   await prepareApp('http://127.0.0.1:9');
   random.scripted = ['3f1c9e4a-2b7d-4c8e-9a10-5d6e7f801234'];
 });
@@ -149,6 +152,13 @@ describe('the parameter sources', () => {
   ])('send the model from the ad plugin: %s', async (_case, baseParams, model) => {
     fakePluginHost.script.baseParams = baseParams;
     expect(((await CommonParamsInterceptor.onRequest(request())).data as Record<string, string>).model).toBe(model);
+  });
+
+  it('send "" and "unknown" while the ad layer has registered no sources, without asking the plugin', async () => {
+    resetAdvertisingSourcesForTests();
+    const data = (await CommonParamsInterceptor.onRequest(request())).data as Record<string, string>;
+    expect([data.oaid, data.model]).toEqual(['', 'unknown']);
+    expect(fakePluginHost.messages).toEqual([]);
   });
 
   it('give one device id to requests started side by side, and keep it', async () => {

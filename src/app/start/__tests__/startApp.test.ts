@@ -1,3 +1,5 @@
+import { loadDeviceModel } from '@/app/http/deviceModel';
+import { resetAdvertisingSourcesForTests } from '@/app/http/deviceSources';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { systemUi } from '@/platform/systemUi/fake';
@@ -19,4 +21,11 @@ test('the root view is attached only after the preference store has loaded, then
   expect(seen).toEqual([true, true, 0]);
   expect(systemUi.orientations).toEqual([['portraitUp', 'portraitDown']]);
   expect(systemUi.statusBarStyles).toEqual([{ transparent: true, darkIcons: true }]);
+});
+
+test('start-up hands the skin-service requests the ad layer\'s device model', async () => {
+  resetAdvertisingSourcesForTests();
+  await expect(loadDeviceModel()).resolves.toBe('unknown');
+  await startApp(() => {});
+  await expect(loadDeviceModel()).resolves.toBe('VexaroPreview');
 });

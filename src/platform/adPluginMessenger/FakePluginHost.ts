@@ -1,9 +1,8 @@
-import type { AdPluginMessageHandler, AdPluginMessenger } from '@/platform/adPluginMessenger/types';
-
-import { readArguments } from './appSideChannel';
-import { GrowMoreCodec } from './GrowMoreCodec';
-import { GMResult, GMState, SVResult } from './messages';
-import { channelName, parseChannelName } from './pluginChannels';
+// The stand-in speaks the plugin's own codec, so it takes the codec and the message tables from the ad layer.
+import { readArguments } from '@/ads/plugin/appSideChannel';
+import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
+import { GMResult, GMState, SVResult } from '@/ads/plugin/messages';
+import { channelName, parseChannelName } from '@/ads/plugin/pluginChannels';
 import {
   appSideOperations,
   HOST_API,
@@ -12,7 +11,9 @@ import {
   type AppSideMethod,
   type AppSideOperationSpec,
   type HostMethod,
-} from './pluginOperations';
+} from '@/ads/plugin/pluginOperations';
+
+import type { AdPluginMessageHandler, AdPluginMessenger } from './types';
 
 const codec = GrowMoreCodec.instance;
 

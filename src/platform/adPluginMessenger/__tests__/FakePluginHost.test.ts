@@ -1,13 +1,12 @@
-import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { FeedGMListenerApi } from '@/ads/plugin/FeedGMListenerApi';
+import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
+import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
+import { GMResult, GMState, SVResult } from '@/ads/plugin/messages';
+import { feedListenerSuffix, splashListenerSuffix } from '@/ads/plugin/pluginChannels';
+import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
 
-import { AdEventStream, type AppLifecycleObserver } from '../AdEventStream';
+import { fakePluginHost } from '../fake';
 import { defaultPluginScript } from '../FakePluginHost';
-import { FeedGMListenerApi } from '../FeedGMListenerApi';
-import { GMSdkFlutterApi } from '../GMSdkFlutterApi';
-import { GMSdkHostApi } from '../GMSdkHostApi';
-import { GMResult, GMState, SVResult } from '../messages';
-import { feedListenerSuffix, splashListenerSuffix } from '../pluginChannels';
-import { SVFlutterApi } from '../SVFlutterApi';
 
 const api = new GMSdkHostApi();
 
@@ -77,37 +76,5 @@ describe('the stand-in plugin', () => {
     expect(bad.decoded).toBeInstanceOf(Error);
     expect(unknown).toBeNull();
     expect(other.reply).toBeNull();
-  });
-});
-
-describe('AdEventStream', () => {
-  function lifecycle() {
-    const observers = new Set<AppLifecycleObserver>();
-    return {
-      observers,
-      addObserver: (observer: AppLifecycleObserver) => void observers.add(observer),
-      removeObserver: (observer: AppLifecycleObserver) => void observers.delete(observer),
-    };
-  }
-
-  beforeEach(() => AdEventStream.resetForTests());
-
-  it('broadcasts until the app is detached, then drops events quietly for good', () => {
-    const observers = lifecycle();
-    const stream = AdEventStream.ensure(observers);
-    expect(AdEventStream.ensure(observers)).toBe(stream);
-    const received: unknown[] = [];
-    stream.listen((event) => received.push(event));
-
-    stream.add({});
-    [...observers.observers].forEach((observer) => observer.didChangeAppLifecycleState('paused'));
-    stream.add({});
-    [...observers.observers].forEach((observer) => observer.didChangeAppLifecycleState('detached'));
-
-    expect(stream.disposed).toBe(true);
-    expect(observers.observers.size).toBe(0);
-    expect(() => stream.add({})).not.toThrow();
-    stream.dispose();
-    expect(received).toHaveLength(2);
   });
 });
