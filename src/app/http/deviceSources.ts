@@ -1,3 +1,5 @@
+import { debugLogger } from '@/app/logging/debugLogger';
+
 // The common parameters need the advertising id and the device model, which only the ad layer knows.
 // The ad layer registers its sources here at start-up; the HTTP layer never imports it.
 
@@ -7,6 +9,9 @@ export interface AdvertisingSources {
   /** The device model as the ad plugin tells it. */
   deviceModel(): Promise<string>;
 }
+
+/** How long a request waits on a source before it goes on with the default. */
+export const SOURCE_TIMEOUT_MS = 1000;
 
 const defaultSources: AdvertisingSources = {
   oaid: async () => '',
@@ -24,9 +29,24 @@ export function resetAdvertisingSourcesForTests(): void {
   sources = defaultSources;
 }
 
-/** Asks a registered source. */
-export function askSource(name: keyof AdvertisingSources, _fallback: string): Promise<string> {
-  return sources[name]();
+/**
+ * Asks a source, waiting at most `SOURCE_TIMEOUT_MS`: a plugin that never answers must not hold
+ * every request. A source that fails fails the request.
+ */
+export async function askSource(name: keyof AdvertisingSources, fallback: string): Promise<string> {
+  const answer = sources[name]();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<string>((resolve) => {
+    timer = setTimeout(() => {
+      debugLogger.warning(`no ${name} within ${SOURCE_TIMEOUT_MS} ms, going on with "${fallback}"`);
+      resolve(fallback);
+    }, SOURCE_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([answer, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The advertising id for the common parameters. */

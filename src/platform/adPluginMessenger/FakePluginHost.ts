@@ -17,8 +17,11 @@ import type { AdPluginMessageHandler, AdPluginMessenger } from './types';
 
 const codec = GrowMoreCodec.instance;
 
-/** A reply forced on a host operation: a reply list, null for no answer, or raw bytes. */
-export type ScriptedReply = unknown[] | null | Uint8Array;
+/**
+ * A reply forced on a host operation: a reply list, null for no answer, raw bytes, or "never" for a
+ * call that stays pending, as with a plugin that hangs.
+ */
+export type ScriptedReply = unknown[] | null | Uint8Array | 'never';
 
 type BoolHostMethod = {
   [M in HostMethod]: (typeof hostOperations)[M]['result'] extends 'bool' ? M : never;
@@ -132,6 +135,7 @@ export class FakePluginHost implements AdPluginMessenger {
     const record: RecordedMessage = { direction: 'toPlugin', channel, message, decoded: null, reply: null, decodedReply: null };
     this.messages.push(record);
     const reply = this.answerHost(channel, message, record);
+    if (reply === 'never') return new Promise<never>(() => {});
     record.reply = reply;
     record.decodedReply = safeDecode(reply);
     return reply;
@@ -197,7 +201,7 @@ export class FakePluginHost implements AdPluginMessenger {
     while (this.pending.size > 0) await Promise.all([...this.pending]);
   }
 
-  private answerHost(channel: string, message: Uint8Array | null, record: RecordedMessage): Uint8Array | null {
+  private answerHost(channel: string, message: Uint8Array | null, record: RecordedMessage): Uint8Array | null | 'never' {
     const parsed = parseChannelName(channel);
     if (!parsed || parsed.api !== HOST_API || parsed.suffix !== '' || !(parsed.method in hostOperations)) return null;
     const method = parsed.method as HostMethod;
@@ -212,7 +216,7 @@ export class FakePluginHost implements AdPluginMessenger {
     }
     if (method in this.script.replies) {
       const scripted = this.script.replies[method] ?? null;
-      return scripted === null || scripted instanceof Uint8Array ? scripted : codec.encodeMessage(scripted);
+      return scripted === null || scripted === 'never' || scripted instanceof Uint8Array ? scripted : codec.encodeMessage(scripted);
     }
     return codec.encodeMessage([this.answer(method, args)]);
   }

@@ -14,7 +14,7 @@ import { random } from '@/platform/random/fake';
 import { CommonParamsInterceptor } from '../CommonParamsInterceptor';
 import { encryptField } from '../fieldCipher';
 import { loadDeviceId } from '../deviceId';
-import { resetAdvertisingSourcesForTests } from '../deviceSources';
+import { registerAdvertisingSources, resetAdvertisingSourcesForTests } from '../deviceSources';
 import { prepareApp, serverDecrypt } from './fixtures';
 
 // React Native's own FormData, as the phone's networking gets it.
@@ -159,6 +159,31 @@ describe('the parameter sources', () => {
     const data = (await CommonParamsInterceptor.onRequest(request())).data as Record<string, string>;
     expect([data.oaid, data.model]).toEqual(['', 'unknown']);
     expect(fakePluginHost.messages).toEqual([]);
+  });
+
+  describe('that never answer', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, () => void, string, string]>([
+      ['the ad plugin, for the model', () => void (fakePluginHost.script.replies.getBaseParams = 'never'), 'model', 'unknown'],
+      ['the advertising id', () => registerAdvertisingSources({ oaid: () => new Promise(() => {}) }), 'oaid', ''],
+    ])('hold a request at most 1 s: %s', async (_case, hang, key, fallback) => {
+      hang();
+      let data: Record<string, string> | undefined;
+      void CommonParamsInterceptor.onRequest(request()).then((config) => (data = config.data as Record<string, string>));
+      await jest.advanceTimersByTimeAsync(999);
+      expect(data).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(data?.[key]).toBe(fallback);
+      expect(Object.keys(data ?? {})).toEqual(COMMON_KEYS);
+    });
+
+    it('leave no timer behind once the plugin has answered', async () => {
+      const data = (await CommonParamsInterceptor.onRequest(request())).data as Record<string, string>;
+      expect(data.model).toBe('VexaroPreview');
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 
   it('give one device id to requests started side by side, and keep it', async () => {

@@ -65,6 +65,15 @@ describe('the stand-in plugin', () => {
     await expect(api.getOAIDFromCache()).resolves.toBe('preview-oaid-0001');
   });
 
+  it('leaves a call scripted "never" pending, as a plugin that hangs', async () => {
+    fakePluginHost.script.replies.getId = 'never';
+    let settled = false;
+    void api.getId().finally(() => (settled = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    expect(fakePluginHost.callsOf('getId')).toHaveLength(1);
+  });
+
   it('records each message as bytes and decoded, and answers null to a message it cannot read', async () => {
     await api.init('biz-1');
     const unreadable = await fakePluginHost.send('dev.flutter.pigeon.qov_grow_more_plugin.GMSdkHostApi.init', new Uint8Array([7, 1, 0x61]));
