@@ -57,7 +57,7 @@ export type EnumClass<Members extends readonly string[]> = {
 /** The member type of an enum. */
 export type MemberOf<E> = E extends { readonly values: readonly (infer M)[] } ? M : never;
 
-type KindName<Spec> = Spec extends `${infer Kind}?` ? Kind : Spec;
+type KindName<Declared> = Declared extends `${infer Kind}?` ? Kind : Declared;
 type OptionalFields<Fields> = { [F in keyof Fields]: Fields[F] extends `${string}?` ? F : never }[keyof Fields];
 type RequiredFields<Fields> = Exclude<keyof Fields, OptionalFields<Fields>>;
 
@@ -176,9 +176,9 @@ export function buildSchema<const T extends SchemaTable>(table: T): BuiltSchema<
     return kind;
   };
   for (const [typeName, row] of Object.entries(table.messages)) {
-    const schema: Schema = Object.entries(row.fields).map(([name, spec]) => {
-      const optional = spec.endsWith('?');
-      return { name, kind: kindOf(typeName, name, optional ? spec.slice(0, -1) : spec), optional };
+    const schema: Schema = Object.entries(row.fields).map(([name, declared]) => {
+      const optional = declared.endsWith('?');
+      return { name, kind: kindOf(typeName, name, optional ? declared.slice(0, -1) : declared), optional };
     });
     messages[typeName] = defineMessage(typeName, row.typeCode, schema);
   }
