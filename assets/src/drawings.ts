@@ -104,10 +104,11 @@ function keyboard(file: string, width: number, height: number): Drawing {
     const inset = row === 3 ? width * 0.25 : row === 2 ? width * 0.05 : 0;
     const keyW = (width - 2 * inset - gap * (count + 1)) / count;
     for (let i = 0; i < count; i++) {
-      keys.push(`<rect x="${inset + gap + i * (keyW + gap)}" y="${gap + row * (keyH + gap)}" width="${keyW}" height="${keyH}" rx="${gap}" fill="${WHITE}" opacity="0.9"/>`);
+      // Glass keys: the skin under the keyboard stays the picture's main content.
+      keys.push(`<rect x="${inset + gap + i * (keyW + gap)}" y="${gap + row * (keyH + gap)}" width="${keyW}" height="${keyH}" rx="${gap}" fill="${WHITE}" fill-opacity="0.28" stroke="${WHITE}" stroke-opacity="0.75" stroke-width="${gap * 0.35}"/>`);
     }
   }
-  return { file, width, height, svg: svg(width, height, `<rect width="${width}" height="${height}" fill="${WHITE}" opacity="0.25"/>${keys.join('')}`) };
+  return { file, width, height, svg: svg(width, height, keys.join('')) };
 }
 
 function toggle(file: string, on: boolean): Drawing {

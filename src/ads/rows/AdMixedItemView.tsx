@@ -1,33 +1,42 @@
 import type { ReactElement } from 'react';
 
-import { SkinItem } from '@/app/models/SkinItem';
-import { SkinRowCard } from '@/skins/components/SkinRowCard';
-import type { ItemCardEventHandler } from '@/skins/list/ItemCardEvent';
+import type { ItemCardEventHandler } from '@/app/list/ItemCardEvent';
 
 import type { MultiLineRow, RowContent, UILayerItemData } from './UILayerItemData';
 
+/** What the card of a content row gets. */
+export interface ContentRowProps<T extends RowContent> {
+  row: MultiLineRow<T>;
+  editing: boolean;
+  onEvent?: ItemCardEventHandler<T> | null;
+  /** Whether an item is selected while the list is edited; none: nothing is. */
+  isSelected?: (item: T) => boolean;
+}
+
+/** Draws the card of a content row; each kind of list hands in its own. */
+export type ContentRowRenderer<T extends RowContent> = (props: ContentRowProps<T>) => ReactElement | null;
+
 export interface AdMixedItemViewProps<T extends RowContent> {
   row: UILayerItemData<T>;
+  renderContent: ContentRowRenderer<T>;
   onEvent?: ItemCardEventHandler<T> | null;
   /** Called when the row's native ad closes; the list retires the slot. */
   onDispose?: () => void;
   editing?: boolean | null;
+  isSelected?: (item: T) => boolean;
 }
 
-/** One row of a mixed list: the card of its content type, or its ad slot. */
-export function AdMixedItemView<T extends RowContent>({ row, onEvent, editing }: AdMixedItemViewProps<T>): ReactElement | null {
+/** One row of a mixed list: the card its list draws for content, or its ad slot. */
+export function AdMixedItemView<T extends RowContent>({
+  row,
+  renderContent,
+  onEvent,
+  editing,
+  isSelected,
+}: AdMixedItemViewProps<T>): ReactElement | null {
   // The feed ad item comes with the ad views; until then an ad slot draws nothing, as it does
   // while feed ads are hidden.
   if (row.kind === 'ad') return null;
-  const first = row.items[0];
-  if (first instanceof SkinItem) {
-    return (
-      <SkinRowCard
-        row={row as unknown as MultiLineRow<SkinItem>}
-        editing={editing ?? false}
-        onEvent={onEvent as ItemCardEventHandler<SkinItem> | null | undefined}
-      />
-    );
-  }
-  return null;
+  if (row.items.length === 0) return null;
+  return renderContent({ row, editing: editing ?? false, onEvent, isSelected });
 }

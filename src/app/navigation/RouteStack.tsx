@@ -1,10 +1,10 @@
 import { NavigationContainer, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, type ComponentType, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, type ComponentType, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { controllers } from './ControllerRegistry';
 import { DIALOG_ROUTE, navigator, type RouteParams } from './navigator';
-import type { PageContext, RouteEntry } from './routes';
+import type { Binding, PageContext, RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,18 +20,25 @@ export function useRouteKey(): string {
   return key;
 }
 
+/** Closes the calling view's own route or dialog, also when another route was opened above it. */
+export function useCloseRoute<R = unknown>(): (result?: R) => void {
+  const key = useRouteKey();
+  return useCallback((result?: R) => navigator.close(key, result), [key]);
+}
+
 type HostProps = { route: RouteProp<Record<string, RouteParams | undefined>, string> };
 
 function makeRouteHost(entry: RouteEntry): (props: HostProps) => ReactElement {
   function RouteHost({ route }: HostProps): ReactElement {
     const owner = route.key;
     const [page] = useState(() => {
-      entry.binding?.dependencies({
-        lazyPut: (type, factory) => controllers.lazyPut(type, factory, owner),
+      const arg = navigator.argumentOf(route.params);
+      (entry.binding as Binding<unknown> | undefined)?.dependencies({
+        lazyPut: (type, factory) => controllers.lazyPut(type, () => factory(arg), owner),
       });
       const context: PageContext<unknown> = {
-        arg: navigator.argumentOf(route.params),
-        find: (type, tag) => controllers.find(type, tag),
+        arg,
+        find: (type, tag) => controllers.find(type, tag, owner),
         put: (instance, tag) => controllers.put(instance, owner, tag),
         isRegistered: (type, tag) => controllers.isRegistered(type, tag),
       };
@@ -48,13 +55,16 @@ function DialogHost({ route }: HostProps): ReactElement | null {
   const [render] = useState(() => navigator.dialogOf(route.params));
   useRouteRemoval(route.key, route.params);
   if (!render) return null;
-  return <RouteKeyContext.Provider value={route.key}>{render((result) => navigator.back(result))}</RouteKeyContext.Provider>;
+  return <RouteKeyContext.Provider value={route.key}>{render((result) => navigator.close(route.key, result))}</RouteKeyContext.Provider>;
 }
 
 function useRouteRemoval(routeKey: string, params: RouteParams | undefined): void {
   const paramsRef = useRef(params);
   useEffect(
     () => () => {
+      // The stack may move a route's view elsewhere (a page opened over a modal dialog that then
+      // closes): the route lives on, and so do its controllers.
+      if (navigator.hasRoute(routeKey)) return;
       controllers.deleteOwnedBy(routeKey);
       navigator.routeRemoved(routeKey, paramsRef.current);
     },

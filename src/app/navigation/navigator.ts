@@ -13,6 +13,13 @@ export interface RouteParams {
 
 export type DialogRender<R> = (close: (result?: R) => void) => ReactElement;
 
+export interface DialogHandle<R> {
+  /** The result the dialog closed with; undefined when closed without one. */
+  result: Promise<R | undefined>;
+  /** Closes this dialog, not whatever is on top. */
+  close(result?: R): void;
+}
+
 interface Opening {
   arg: unknown;
   dialog?: DialogRender<unknown>;
@@ -52,19 +59,47 @@ export class AppNavigator {
 
   /** Shows a dialog above the current route; answers the result it closes with. */
   showDialog<R>(render: DialogRender<R>): Promise<R | undefined> {
-    return this.open(DIALOG_ROUTE, { arg: undefined, dialog: render as DialogRender<unknown> }, (params) =>
-      StackActions.push(DIALOG_ROUTE, params),
+    return this.openDialog(render).result;
+  }
+
+  /** Shows a dialog that its opener can also close, by the handle, whatever was opened above it. */
+  openDialog<R>(render: DialogRender<R>): DialogHandle<R> {
+    let token = '';
+    const result = this.open(
+      DIALOG_ROUTE,
+      { arg: undefined, dialog: render as DialogRender<unknown> },
+      (params) => {
+        token = params.token;
+        return StackActions.push(DIALOG_ROUTE, params);
+      },
     ) as Promise<R | undefined>;
+    return {
+      result,
+      close: (value?: R) => {
+        const key = this.routeKeyOf(token);
+        if (key) this.close(key, value);
+      },
+    };
   }
 
   /** Pops the top route or dialog, handing the result to whoever opened it. */
   back(result?: unknown): void {
     const top = this.topRoute();
     if (!top || !this.ref.canGoBack()) return;
-    const token = top.params?.token;
-    const opening = token ? this.openings.get(token) : undefined;
-    opening?.resolve(result);
+    this.resolveOpening(top.params, result);
     this.ref.dispatch(StackActions.pop());
+  }
+
+  /**
+   * Closes the route with the key, wherever it stands, handing the result to whoever opened it;
+   * routes above it stay. A route that is gone already is left alone.
+   */
+  close(routeKey: string, result?: unknown): void {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const index = state?.routes.findIndex((r) => r.key === routeKey) ?? -1;
+    if (!state || index <= 0) return;
+    this.resolveOpening(state.routes[index]!.params as RouteParams | undefined, result);
+    this.ref.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   }
 
   /** Pops routes until the top one is the named route. */
@@ -107,12 +142,27 @@ export class AppNavigator {
     this.openings.delete(params.token);
   }
 
+  /** Whether the route with the key is on the stack. */
+  hasRoute(routeKey: string): boolean {
+    return this.ref.isReady() && (this.ref.getRootState()?.routes.some((r) => r.key === routeKey) ?? false);
+  }
+
   currentPath(): string | undefined {
     return this.topRoute()?.name;
   }
 
   stackPaths(): string[] {
     return this.ref.isReady() ? (this.ref.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+  }
+
+  private routeKeyOf(token: string): string | undefined {
+    if (token === '' || !this.ref.isReady()) return undefined;
+    return this.ref.getRootState()?.routes.find((r) => (r.params as RouteParams | undefined)?.token === token)?.key;
+  }
+
+  private resolveOpening(params: RouteParams | undefined, result: unknown): void {
+    const opening = params ? this.openings.get(params.token) : undefined;
+    opening?.resolve(result);
   }
 
   private isRoutable(path: string): boolean {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 
-import { ApiRepository } from '@/app/api/ApiRepository';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { BasePageController } from '@/app/base/BasePageController';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 
@@ -20,7 +20,7 @@ export class SkinClassificationController extends BasePageController {
 
   async loadClasses(): Promise<void> {
     try {
-      const reply = await new ApiRepository().fetchSkinClasses({});
+      const reply = await newApiRepository().fetchSkinClasses({});
       if (reply.code !== 200) return;
       this.showCategories(reply.data?.list ?? null);
     } catch (error) {

@@ -3,22 +3,16 @@ import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { random } from '@/platform/random';
-import { PagedListController, SKIN_PAGE_SIZE, type PagedListSettings } from '@/skins/list/PagedListController';
+import { SkinListController, skinListSettings } from '@/skins/list/SkinListController';
 
 /** The skins of one category, page by page, with ad slots from the third row on. */
-export class SkinClassificationDetailsController extends PagedListController {
-  protected override readonly settings: PagedListSettings = {
-    pageSize: SKIN_PAGE_SIZE,
-    firstPageAdRow: 2,
-    insertAds: true,
-    // An empty page keeps the skins already shown, also on a pull.
-    clearsOnEmptyRefresh: false,
-    catchesErrors: true,
-  };
+export class SkinClassificationDetailsController extends SkinListController {
+  // An empty page keeps the skins already shown, also on a pull.
+  protected override readonly settings = skinListSettings({ firstPageAdRow: 2, clearsOnEmptyRefresh: false });
 
   private shownCategory: SkinCassifiCationItem | null = null;
 
-  constructor(private readonly routeArgument: unknown) {
+  constructor(private readonly routeArgument: SkinCassifiCationItem) {
     super();
   }
 

@@ -8,7 +8,8 @@ import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 import { random } from '@/platform/random';
-import { PagedRowList } from '@/skins/list/PagedRowList';
+import { PagedRowList } from '@/app/list/PagedRowList';
+import { renderSkinRow } from '@/skins/components/SkinRowCard';
 
 import type { SkinClassificationDetailsController } from './SkinClassificationDetailsController';
 
@@ -26,7 +27,7 @@ export const SkinClassificationDetailsPage = observer(function SkinClassificatio
     <PageScaffold title={controller.category.name} transparentAppBar backgroundColor={colors.defaultBackground}>
       <AssetImageView name="home/ic_cassification_top_bg" width={width} height={headerHeight} style={$header} />
       <View style={[$list, { marginTop: headerHeight }]} testID="skin-classification-details-page">
-        <PagedRowList controller={controller} emptyView={<CategoryEmptyView />} />
+        <PagedRowList controller={controller} renderContent={renderSkinRow} emptyView={<CategoryEmptyView />} />
       </View>
     </PageScaffold>
   );

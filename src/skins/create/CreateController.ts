@@ -1,15 +1,13 @@
 import { AdMixedRows } from '@/ads/rows/AdMixedRows';
-import { ApiRepository } from '@/app/api/ApiRepository';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
-import { PagedListController } from '@/skins/list/PagedListController';
 import { random } from '@/platform/random';
-
-// A recommended batch is small enough that no ad slot is ever placed in it.
-const NO_AD_ROW = 10000;
+import { NO_AD_ROW, SkinListController, skinListSettings } from '@/skins/list/SkinListController';
 
 /** The create tab's controller: six recommended skins, fetched again on "换一批". */
-export class CreateController extends PagedListController {
+export class CreateController extends SkinListController {
   readonly adKey = random.uuidV4();
+  protected override readonly settings = skinListSettings({ firstPageAdRow: NO_AD_ROW });
 
   onInit(): void {
     super.onInit();
@@ -20,7 +18,7 @@ export class CreateController extends PagedListController {
   async loadDiyData(): Promise<RefreshResult> {
     const isCurrent = this.beginLoad();
     try {
-      const result = await new ApiRepository().fetchSkinHome({ count: '6' });
+      const result = await newApiRepository().fetchSkinHome({ count: '6' });
       if (!isCurrent()) return RefreshResult.none;
       if (result.code !== 200 || result.data === null) return RefreshResult.fail;
       const list = result.data.list;

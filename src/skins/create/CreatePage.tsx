@@ -2,17 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
-import { adItemKey } from '@/ads/rows/UILayerItemData';
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
-import { debugLogger } from '@/app/logging/debugLogger';
 import { navigator } from '@/app/navigation/navigator';
 import { h, w } from '@/app/ui/theme/scale';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
-import { EmptyView } from '@/app/ui/widgets/EmptyView';
+import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 import { ChangeBatchButton } from '@/skins/home/components/ChangeBatchButton';
 import { SectionHeader } from '@/skins/home/components/SectionHeader';
-import { openSkinDetails } from '@/skins/home/HomeController';
+import { openSkinDetails } from '@/skins/openSkinDetails';
 
 import type { CreateController } from './CreateController';
 
@@ -43,23 +40,12 @@ export const CreatePage = observer(function CreatePage({ controller }: { control
           </View>
           <FeedAdBanner adId={controller.adKey} />
           <SectionHeader title="推荐皮肤" trailing={<ChangeBatchButton onPress={() => void controller.loadDiyData()} />} />
-          {controller.rows.length > 0 ? (
-            <View testID="recommended-rows">
-              {controller.rows.map((row, index) => (
-                <AdMixedItemView
-                  key={adItemKey(row)}
-                  row={row}
-                  onEvent={openSkinDetails}
-                  onDispose={() => {
-                    const isOk = controller.markAdIdle(index);
-                    debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
-                  }}
-                />
-              ))}
-            </View>
-          ) : (
-            <EmptyView topSpace={20} />
-          )}
+          <FeaturedSkinRows
+            rows={controller.rows}
+            onEvent={openSkinDetails}
+            markAdIdle={(index) => controller.markAdIdle(index)}
+            testID="recommended-rows"
+          />
           <View style={$bottomSpace} />
         </View>
       </ScrollView>

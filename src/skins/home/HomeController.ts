@@ -3,22 +3,16 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 import { AdMixedRows } from '@/ads/rows/AdMixedRows';
 import { markAdIdle } from '@/ads/rows/markAdIdle';
 import type { UILayerItemData } from '@/ads/rows/UILayerItemData';
-import { ApiRepository } from '@/app/api/ApiRepository';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { LatestLoadGuard } from '@/app/list/LatestLoadGuard';
 import { HomePopupQueue } from '@/app/main/HomePopupQueue';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
-import { SkinItem } from '@/app/models/SkinItem';
+import type { SkinItem } from '@/app/models/SkinItem';
 import { afterNextFrame } from '@/app/navigation/frames';
-import { navigator } from '@/app/navigation/navigator';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { random } from '@/platform/random';
-
-// A featured batch is small enough that no ad slot is ever placed in it.
-const NO_AD_ROW = 10000;
-
-/** Any event on a skin card of the home and create grids opens the skin's details. */
-export function openSkinDetails(item: unknown): void {
-  if (item instanceof SkinItem) void navigator.push('/skinDetails', item);
-}
+import { NO_AD_ROW } from '@/skins/list/SkinListController';
+import { openSkinDetails } from '@/skins/openSkinDetails';
 
 /**
  * The home tab's controller: the category tiles and the featured skins; right after the main
@@ -28,7 +22,7 @@ export class HomeController extends HomePopupQueue {
   readonly adKey = random.uuidV4();
   readonly categories: IObservableArray<SkinCassifiCationItem> = observable.array([], { deep: false });
   readonly rows: IObservableArray<UILayerItemData<SkinItem>> = observable.array([], { deep: false });
-  private featuredRequest = 0;
+  private readonly featuredLoads = new LatestLoadGuard();
 
   constructor() {
     super();
@@ -44,7 +38,7 @@ export class HomeController extends HomePopupQueue {
 
   async getSkinClassList(): Promise<void> {
     try {
-      const result = await new ApiRepository().fetchSkinClasses({});
+      const result = await newApiRepository().fetchSkinClasses({});
       if (result.code !== 200 || result.data === null) return;
       const list = result.data.list;
       runInAction(() => {
@@ -59,11 +53,11 @@ export class HomeController extends HomePopupQueue {
 
   /** Loads six featured skins; only the newest request's reply is shown. */
   async loadHomeData(): Promise<RefreshResult> {
-    const request = ++this.featuredRequest;
+    const isCurrent = this.featuredLoads.begin();
     try {
-      const result = await new ApiRepository().fetchSkinHome({ count: '6' });
+      const result = await newApiRepository().fetchSkinHome({ count: '6' });
       // "换一批" tapped twice: the reply of the older request is dropped, not shown last.
-      if (request !== this.featuredRequest) return RefreshResult.none;
+      if (!isCurrent()) return RefreshResult.none;
       if (result.code !== 200 || result.data === null) return RefreshResult.fail;
       const list = result.data.list;
       runInAction(() => {
@@ -73,13 +67,14 @@ export class HomeController extends HomePopupQueue {
       });
       return RefreshResult.success;
     } catch (error) {
-      if (request !== this.featuredRequest) return RefreshResult.none;
+      if (!isCurrent()) return RefreshResult.none;
       console.log(`Load home data error: ${String(error)}`);
       return RefreshResult.fail;
     }
   }
 
-  readonly openSkinDetails = (item: unknown): void => openSkinDetails(item);
+  /** Any event on a featured skin's card opens its details. */
+  readonly openSkinDetails = (skin: SkinItem): void => openSkinDetails(skin);
 
   markAdIdle(index: number): boolean {
     return markAdIdle(this.rows, index);

@@ -3,13 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
-import { adItemKey } from '@/ads/rows/UILayerItemData';
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
-import { debugLogger } from '@/app/logging/debugLogger';
 import { navigator } from '@/app/navigation/navigator';
 import { h, w } from '@/app/ui/theme/scale';
-import { EmptyView } from '@/app/ui/widgets/EmptyView';
+import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 
 import { ChangeBatchButton } from './components/ChangeBatchButton';
 import { HomeHeader } from './components/HomeHeader';
@@ -42,23 +39,12 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
         />
         <FeedAdBanner adId={controller.adKey} />
         <SectionHeader title="精选皮肤" trailing={<ChangeBatchButton onPress={() => void controller.loadHomeData()} />} />
-        {controller.rows.length > 0 ? (
-          <View testID="featured-rows">
-            {controller.rows.map((row, index) => (
-              <AdMixedItemView
-                key={adItemKey(row)}
-                row={row}
-                onEvent={controller.openSkinDetails}
-                onDispose={() => {
-                  const isOk = controller.markAdIdle(index);
-                  debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
-                }}
-              />
-            ))}
-          </View>
-        ) : (
-          <EmptyView topSpace={20} />
-        )}
+        <FeaturedSkinRows
+          rows={controller.rows}
+          onEvent={controller.openSkinDetails}
+          markAdIdle={(index) => controller.markAdIdle(index)}
+          testID="featured-rows"
+        />
         <View style={$bottomSpace} />
       </ScrollView>
     </View>

@@ -4,7 +4,7 @@ import { AdHelper } from '@/ads/AdHelper';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { showToast } from '@/app/ui/overlay/overlayService';
-import { PagedListController, SKIN_PAGE_SIZE, type PagedListSettings } from '@/skins/list/PagedListController';
+import { SkinListController, skinListSettings } from '@/skins/list/SkinListController';
 import { random } from '@/platform/random';
 
 import { FocusNode } from './FocusNode';
@@ -18,7 +18,7 @@ import {
 import { TextEditingController } from './TextEditingController';
 
 /** Searches skins by name; shows the stored history until the first search. */
-export class SkinSearchController extends PagedListController {
+export class SkinSearchController extends SkinListController {
   textController = new TextEditingController();
   focusNode = new FocusNode();
   hasText = false;
@@ -26,13 +26,7 @@ export class SkinSearchController extends PagedListController {
   history: string[] = [];
   keyword = '';
 
-  protected override readonly settings: PagedListSettings = {
-    pageSize: SKIN_PAGE_SIZE,
-    firstPageAdRow: 0,
-    insertAds: false,
-    clearsOnEmptyRefresh: true,
-    catchesErrors: true,
-  };
+  protected override readonly settings = skinListSettings({ firstPageAdRow: 0, insertAds: false });
 
   constructor() {
     super();

@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
-import { PagedRowList } from '@/skins/list/PagedRowList';
+import { PagedRowList } from '@/app/list/PagedRowList';
+import { renderSkinRow } from '@/skins/components/SkinRowCard';
 
 import { SearchHistoryBlock } from './components/SearchHistoryBlock';
 import { SkinSearchBar } from './components/SkinSearchBar';
@@ -20,7 +21,7 @@ export const SkinSearchPage = observer(function SkinSearchPage({ controller }: {
       <View style={$gap} />
       <View style={$body}>
         {controller.searched ? (
-          <PagedRowList controller={controller} emptyView={<EmptyView />} contentContainerStyle={$list} />
+          <PagedRowList controller={controller} renderContent={renderSkinRow} emptyView={<EmptyView />} contentContainerStyle={$list} />
         ) : (
           <SearchHistoryBlock controller={controller} />
         )}

@@ -25,6 +25,9 @@ class ListController extends Controller {
 
 class DetailController extends Controller {
   readonly serial = ++created;
+  constructor(readonly given: string) {
+    super();
+  }
   onInit() {
     events.push(`detail init ${this.serial}`);
   }
@@ -47,11 +50,11 @@ const routes: RouteEntry[] = [
     page: ({ find }) => <Text>list {find(ListController).serial}</Text>,
   }),
   route({
-    path: '/skinDetails',
-    binding: { dependencies: (scope) => scope.lazyPut(DetailController, () => new DetailController()) },
+    path: '/diyDetail',
+    binding: { dependencies: (scope) => scope.lazyPut(DetailController, (arg) => new DetailController(arg.imagePath)) },
     page: ({ find, arg }) => (
       <Text>
-        detail {find(DetailController).serial} {String(arg)}
+        detail {find(DetailController).serial} {arg.imagePath} {find(DetailController).given}
       </Text>
     ),
   }),
@@ -99,15 +102,15 @@ test('a binding registers lazily: the page lookup creates and starts the control
 
 test('a route opened twice gets a fresh controller, and closing it closes its controller', async () => {
   await start();
-  await act(async () => void navigator.push('/skinDetails', 'a'));
-  await screen.findByText('detail 2 a');
+  await act(async () => void navigator.push('/diyDetail', { imagePath: 'a' }));
+  await screen.findByText('detail 2 a a');
   await act(async () => navigator.back());
   await flush();
   expect(events).toEqual(['init 1', 'detail init 2', 'detail close 2']);
   expect(controllers.isRegistered(DetailController)).toBe(false);
 
-  await act(async () => void navigator.push('/skinDetails', 'b'));
-  await screen.findByText('detail 3 b');
+  await act(async () => void navigator.push('/diyDetail', { imagePath: 'b' }));
+  await screen.findByText('detail 3 b b');
   expect(events.slice(-1)).toEqual(['detail init 3']);
 });
 
@@ -117,6 +120,46 @@ test('replacing the stack closes the controllers of the replaced routes', async 
   await screen.findByText('main');
   expect(events).toEqual(['init 1', 'close 1']);
   expect(navigator.stackPaths()).toEqual(['/main']);
+});
+
+test('the same page opened twice gets two controllers, each page its own, each closed with its page', async () => {
+  await start();
+  await act(async () => void navigator.push('/diyDetail', { imagePath: 'a' }));
+  await act(async () => void navigator.push('/diyDetail', { imagePath: 'b' }));
+  await screen.findByText('detail 3 b b');
+  expect(screen.getByText('detail 2 a a', { includeHiddenElements: true })).toBeTruthy();
+  // Lookups from outside a route see the newest.
+  expect(controllers.find(DetailController).given).toBe('b');
+  await act(async () => navigator.back());
+  await flush();
+  expect(events).toEqual(['init 1', 'detail init 2', 'detail init 3', 'detail close 3']);
+  expect(controllers.find(DetailController).given).toBe('a');
+});
+
+test('a dialog closes its own route, also when a page was opened above it', async () => {
+  await start();
+  let dialogResult: unknown = 'pending';
+  let closeDialog!: (result?: string) => void;
+  await act(async () => {
+    void navigator
+      .showDialog<string>((close) => {
+        closeDialog = close;
+        return <Text>dialog</Text>;
+      })
+      .then((r) => (dialogResult = r));
+  });
+  await screen.findByText('dialog');
+  await act(async () => void navigator.push('/diyDetail', { imagePath: 'p' }));
+  await screen.findByText('detail 2 p p');
+  await act(async () => closeDialog('agreed'));
+  await flush();
+  expect(dialogResult).toBe('agreed');
+  expect(navigator.stackPaths()).toEqual(['/splash', '/diyDetail']);
+  expect(events).toEqual(['init 1', 'detail init 2']);
+  expect(screen.getByText('detail 2 p p')).toBeTruthy();
+  await act(async () => navigator.back());
+  await flush();
+  expect(events).toEqual(['init 1', 'detail init 2', 'detail close 2']);
 });
 
 test('instances put under tags live side by side and close with their own route', async () => {
@@ -137,9 +180,9 @@ test('a pushed route and a dialog answer their result to the opener', async () =
   await start();
   let pageResult: unknown = 'pending';
   await act(async () => {
-    void navigator.push('/skinDetails', 'x').then((r) => (pageResult = r));
+    void navigator.push('/diyDetail', { imagePath: 'x' }).then((r) => (pageResult = r));
   });
-  await screen.findByText('detail 2 x');
+  await screen.findByText('detail 2 x x');
   let dialogResult: unknown = 'pending';
   await act(async () => {
     void navigator.showDialog<string>((close) => <Text onPress={() => close('yes')}>dialog</Text>).then(
@@ -150,7 +193,7 @@ test('a pushed route and a dialog answer their result to the opener', async () =
   await act(async () => navigator.back('yes'));
   await flush();
   expect(dialogResult).toBe('yes');
-  expect(navigator.currentPath()).toBe('/skinDetails');
+  expect(navigator.currentPath()).toBe('/diyDetail');
 
   await act(async () => navigator.back());
   await flush();
@@ -160,7 +203,7 @@ test('a pushed route and a dialog answer their result to the opener', async () =
 test('pop until a named route removes everything above it', async () => {
   await start();
   await act(async () => void navigator.push('/main'));
-  await act(async () => void navigator.push('/skinDetails', 'a'));
+  await act(async () => void navigator.push('/diyDetail', { imagePath: 'a' }));
   await act(async () => void navigator.push('/webView', { webUrl: '1' }));
   await screen.findByText('web 1');
   await act(async () => navigator.popUntil('/main'));

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/navigation/navigator';
+import { navigator, type DialogHandle } from '@/app/navigation/navigator';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
@@ -26,9 +26,9 @@ export function PermissionExplainBanner({ permissionName, description }: Permiss
   );
 }
 
-/** Opens the banner as a dialog route; answers when it has closed. */
-export function showPermissionExplainBanner(props: PermissionExplainBannerProps): Promise<void> {
-  return navigator.showDialog<void>(() => <PermissionExplainBanner {...props} />).then(() => undefined);
+/** Opens the banner as a dialog route; the handle closes it and tells when it has closed. */
+export function showPermissionExplainBanner(props: PermissionExplainBannerProps): DialogHandle<void> {
+  return navigator.openDialog<void>(() => <PermissionExplainBanner {...props} />);
 }
 
 // Lengths are half the drawing's values: the banner was drawn on a 750-unit-wide canvas.

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { closePage, navigator } from '@/app/navigation/navigator';
+import { navigator } from '@/app/navigation/navigator';
+import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
@@ -17,8 +18,9 @@ export interface PermissionSettingsDialogProps {
 
 /** After a permanent denial: offers the app's page in the system settings. */
 export function PermissionSettingsDialog({ permissionName, onResult }: PermissionSettingsDialogProps): ReactElement {
+  const close = useCloseRoute();
   const answer = (confirmed: boolean) => {
-    closePage();
+    close();
     onResult(confirmed);
   };
   return (

@@ -2,7 +2,8 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackGuard } from '@/app/navigation/BackGuard';
-import { closePage, navigator } from '@/app/navigation/navigator';
+import { navigator } from '@/app/navigation/navigator';
+import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -54,10 +55,11 @@ export function TipsDialog({
   const countdown = useCountdown(withCountdown && showCancel);
   const waiting = withCountdown && showCancel && !countdown.done;
 
-  const cancel = () => closePage();
+  const close = useCloseRoute();
+  const cancel = () => close();
   const confirm = () => {
     if (waiting) return;
-    closePage();
+    close();
     onConfirm();
   };
 

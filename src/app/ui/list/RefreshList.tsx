@@ -3,6 +3,7 @@ import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState
 import {
   ActivityIndicator,
   PanResponder,
+  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -11,12 +12,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { LoadStatus } from '@/app/list/LoadStatus';
 import { refreshDefaults, type IndicatorSettings } from '@/app/start/configureGlobalUi';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 
-import { indicatorText, lastUpdateText, phaseOfResult, type IndicatorPhase } from './indicatorText';
+import { indicatorText, lastUpdateText, phaseOfResult, phaseOfStatus, type IndicatorPhase } from './indicatorText';
 import { RefreshResult } from './RefreshResult';
 
 export interface RefreshListHandle {
@@ -28,12 +30,19 @@ export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
+  /**
+   * The state of the list's last load, whoever started it: the footer shows it, and the end of
+   * the list asks for more only while there may be more.
+   */
+  loadStatus: LoadStatus;
   onRefresh?: () => Promise<RefreshResult>;
   onLoad?: () => Promise<RefreshResult>;
   header?: IndicatorSettings;
   footer?: IndicatorSettings;
   ListHeaderComponent?: ReactElement | null;
   ListEmptyComponent?: ReactElement | null;
+  /** Redraws the visible rows when it changes (the rows' data staying the same). */
+  extraData?: unknown;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -42,19 +51,24 @@ export interface RefreshListProps<T> {
 const PULL_FRICTION = 0.5;
 
 function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshListHandle>): ReactElement {
-  const { data, renderItem, keyExtractor, onRefresh, onLoad, ListHeaderComponent, ListEmptyComponent } = props;
+  const { data, renderItem, keyExtractor, loadStatus, onRefresh, onLoad, ListHeaderComponent, ListEmptyComponent } = props;
   const header = props.header ?? refreshDefaults.header();
   const footer = props.footer ?? refreshDefaults.footer();
   const trigger = h(header.triggerOffset);
 
   const [pull, setPull] = useState(0);
   const [headerPhase, setHeaderPhase] = useState<IndicatorPhase>('idle');
-  const [footerPhase, setFooterPhase] = useState<IndicatorPhase>('idle');
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
+  // A load-more that threw leaves the status where it was: its footer shows the failure until
+  // the controller's state moves on.
+  const [thrownAt, setThrownAt] = useState<LoadStatus | null>(null);
+  const status = useRef(loadStatus);
+  status.current = loadStatus;
   const scrollTop = useRef(0);
   const busy = useRef(false);
+  // Scroll events come faster than the status reaches the list: one load-more at a time.
   const loading = useRef(false);
-  const noMore = useRef(false);
+  const footerPhase: IndicatorPhase = thrownAt === loadStatus ? 'failed' : phaseOfStatus(loadStatus);
 
   const refresh = useCallback(async () => {
     if (!onRefresh || busy.current) return;
@@ -63,8 +77,6 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
     setPull(trigger);
     const result = await onRefresh().catch(() => RefreshResult.fail);
     setUpdatedAt(new Date());
-    noMore.current = result === RefreshResult.noMore;
-    setFooterPhase(noMore.current ? 'noMore' : 'idle');
     const phase = phaseOfResult(result);
     setHeaderPhase(phase);
     const settle = () => {
@@ -76,13 +88,18 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
     else setTimeout(settle, header.processedDuration);
   }, [onRefresh, trigger, header.processedDuration]);
 
-  const load = useCallback(async () => {
-    if (!onLoad || loading.current || noMore.current || busy.current) return;
+  // A retry asks again whatever the status says: a thrown load may have left it at loading.
+  const load = useCallback(async (retry = false) => {
+    const current = status.current;
+    if (!onLoad || loading.current || busy.current) return;
+    if (!retry && (current === LoadStatus.noMore || current === LoadStatus.loading)) return;
     loading.current = true;
-    setFooterPhase('processing');
-    const result = await onLoad().catch(() => RefreshResult.fail);
-    noMore.current = result === RefreshResult.noMore;
-    setFooterPhase(phaseOfResult(result));
+    setThrownAt(null);
+    try {
+      await onLoad();
+    } catch {
+      setThrownAt(status.current);
+    }
     setUpdatedAt(new Date());
     loading.current = false;
   }, [onLoad]);
@@ -132,7 +149,14 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
 
   const footerView =
     onLoad && data.length > 0 ? (
-      <Indicator settings={footer} phase={footerPhase} updatedAt={updatedAt} testID="refresh-footer" />
+      <Indicator
+        settings={footer}
+        phase={footerPhase}
+        updatedAt={updatedAt}
+        testID="refresh-footer"
+        // A failed page is asked for again by a tap on its footer.
+        onPress={footerPhase === 'failed' ? () => void load(true) : undefined}
+      />
     ) : null;
 
   return (
@@ -153,6 +177,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
         ListHeaderComponent={ListHeaderComponent}
         ListEmptyComponent={ListEmptyComponent}
         ListFooterComponent={footerView}
+        extraData={props.extraData}
         contentContainerStyle={props.contentContainerStyle as never}
       />
     </View>
@@ -169,21 +194,23 @@ function Indicator({
   phase,
   updatedAt,
   testID,
+  onPress,
 }: {
   settings: IndicatorSettings;
   phase: IndicatorPhase;
   updatedAt: Date;
   testID: string;
+  onPress?: () => void;
 }): ReactElement {
   const align = settings.alignment === 'center' ? $center : $start;
   return (
-    <View style={[$indicator, align]} testID={testID}>
+    <Pressable style={[$indicator, align]} testID={testID} onPress={onPress} disabled={!onPress}>
       {phase === 'processing' ? <ActivityIndicator size="small" color={colors.textHint} style={$spinner} /> : null}
       <View>
-        <AppText style={$title}>{indicatorText(settings, phase)}</AppText>
-        <AppText style={$message}>{lastUpdateText(settings, updatedAt)}</AppText>
+        <AppText style={[$title, align === $start && $startText]}>{indicatorText(settings, phase)}</AppText>
+        <AppText style={[$message, align === $start && $startText]}>{lastUpdateText(settings, updatedAt)}</AppText>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
@@ -192,10 +219,11 @@ const $styles = StyleSheet.create({
   headerBox: { overflow: 'hidden', justifyContent: 'flex-end' },
   indicator: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10), paddingHorizontal: 16 },
   center: { justifyContent: 'center' },
-  start: { justifyContent: 'center' },
+  start: { justifyContent: 'flex-start' },
+  startText: { textAlign: 'left' },
   spinner: { marginRight: 16 },
   title: { fontSize: sp(14), color: colors.textSecondary, textAlign: 'center' },
   message: { fontSize: sp(12), color: colors.textHint, textAlign: 'center', marginTop: 2 },
 });
 const { container: $container, headerBox: $headerBox, indicator: $indicator, center: $center, start: $start } = $styles;
-const { spinner: $spinner, title: $title, message: $message } = $styles;
+const { spinner: $spinner, title: $title, message: $message, startText: $startText } = $styles;

@@ -1,3 +1,4 @@
+import { LoadStatus } from '@/app/list/LoadStatus';
 import type { IndicatorSettings } from '@/app/start/configureGlobalUi';
 
 import { RefreshResult } from './RefreshResult';
@@ -12,6 +13,22 @@ export function phaseOfResult(result: RefreshResult): IndicatorPhase {
     case RefreshResult.fail:
       return 'failed';
     case RefreshResult.noMore:
+      return 'noMore';
+    default:
+      return 'idle';
+  }
+}
+
+/** What the footer shows for the state of the list's last load. */
+export function phaseOfStatus(status: LoadStatus): IndicatorPhase {
+  switch (status) {
+    case LoadStatus.loading:
+      return 'processing';
+    case LoadStatus.success:
+      return 'processed';
+    case LoadStatus.error:
+      return 'failed';
+    case LoadStatus.noMore:
       return 'noMore';
     default:
       return 'idle';

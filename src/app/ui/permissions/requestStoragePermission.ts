@@ -1,4 +1,3 @@
-import { closePage } from '@/app/navigation/navigator';
 import { showPermissionExplainBanner } from '@/app/ui/dialogs/PermissionExplainBanner';
 import { showPermissionSettingsDialog } from '@/app/ui/dialogs/PermissionSettingsDialog';
 import { showToast } from '@/app/ui/overlay/overlayService';
@@ -32,13 +31,10 @@ export async function requestStoragePermission(request: StoragePermissionRequest
     return;
   }
 
-  let bannerOpen = true;
-  void showPermissionExplainBanner({ permissionName: PERMISSION_NAME, description: request.description }).then(() => {
-    bannerOpen = false;
-  });
+  const banner = showPermissionExplainBanner({ permissionName: PERMISSION_NAME, description: request.description });
   const answer = (await permissions.request(kind)) ?? 'denied';
-  // Only the banner is closed: back may have closed it already, and whatever lies below is the caller's.
-  if (bannerOpen) closePage();
+  // Only the banner is closed: back may have closed it already, and whatever lies around it is the caller's.
+  banner.close();
 
   switch (answer) {
     case 'granted':

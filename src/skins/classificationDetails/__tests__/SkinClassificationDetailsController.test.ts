@@ -77,7 +77,7 @@ it('an unknown category shows the service message', async () => {
 });
 
 it('refuses a route argument that is not a category', () => {
-  const controller = new SkinClassificationDetailsController({ id: 1 });
+  const controller = new SkinClassificationDetailsController({ id: 1 } as unknown as SkinCassifiCationItem);
   expect(() => controller.category).toThrow();
   expect(() => controller.onInit()).toThrow(TypeError);
 });

@@ -3,10 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AdMixedRows } from '@/ads/rows/AdMixedRows';
 import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
 import type { MultiLineRow } from '@/ads/rows/UILayerItemData';
+import { TestList } from '@/app/list/__tests__/fixtures';
+import { ItemCardEvent } from '@/app/list/ItemCardEvent';
 import { SkinItem } from '@/app/models/SkinItem';
-import { ItemCardEvent } from '@/skins/list/ItemCardEvent';
 
-import { SkinRowCard } from '../SkinRowCard';
+import { renderSkinRow, SkinRowCard } from '../SkinRowCard';
 
 function skin(fields: Partial<SkinItem>): SkinItem {
   return Object.assign(new SkinItem(), { id: 1, name: '星空', imgUrl: 'http://127.0.0.1/full.png', imgMiniUrl: 'http://127.0.0.1/mini.png', ...fields });
@@ -60,7 +61,6 @@ describe('taps', () => {
     render(<SkinRowCard row={rowOf(item)} editing onEvent={(s, e) => events.push([s, e])} />);
     expect(screen.getByTestId('asset:home/icon_unselect')).toBeTruthy();
     fireEvent.press(screen.getByTestId('skin-select-mark'));
-    expect(item.isSelected).toBe(true);
     expect(log).toHaveBeenCalledWith('选择了');
     expect(events).toEqual([[item, ItemCardEvent.onSelect]]);
     fireEvent.press(screen.getByTestId('skin-card'));
@@ -68,20 +68,47 @@ describe('taps', () => {
     log.mockRestore();
   });
 
-  it('without a listener the mark still flips the selection', () => {
+  it('the card never writes the skin: the selection belongs to the list', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const item = skin({ isSelected: true });
+    const item = skin({});
     render(<SkinRowCard row={rowOf(item)} editing />);
-    expect(screen.getByTestId('asset:home/icon_select')).toBeTruthy();
     fireEvent.press(screen.getByTestId('skin-select-mark'));
     expect(item.isSelected).toBe(false);
+    expect(screen.getByTestId('asset:home/icon_unselect')).toBeTruthy();
+  });
+
+  it("the mark redraws from the list's selection: on, off, and only for the tapped skin", () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const [first, second] = [skin({ id: 1 }), skin({ id: 2 })];
+    const list = new TestList({ insertAds: false });
+    list.setRows(AdMixedRows([first, second], { insertAds: false }));
+    render(
+      <SkinRowCard
+        row={list.rows[0] as MultiLineRow<SkinItem>}
+        editing
+        isSelected={list.isSelected}
+        onEvent={(item, event) => list.onItemEvent(item, event)}
+      />,
+    );
+    const marks = () => screen.getAllByTestId('skin-select-mark').map((mark) => mark.props.accessibilityState?.checked);
+    expect(marks()).toEqual([false, false]);
+    fireEvent.press(screen.getAllByTestId('skin-select-mark')[1]!);
+    expect(marks()).toEqual([false, true]);
+    expect(screen.getAllByTestId(/^asset:home\/icon_/).map((image) => image.props.testID)).toEqual([
+      'asset:home/icon_unselect',
+      'asset:home/icon_select',
+    ]);
+    expect([...list.selection]).toEqual([second]);
+    fireEvent.press(screen.getAllByTestId('skin-select-mark')[1]!);
+    expect(marks()).toEqual([false, false]);
+    expect(list.opened).toEqual([]);
   });
 });
 
-it('AdMixedItemView draws skin rows as cards and ad slots as nothing for now', () => {
+it('AdMixedItemView draws content rows through the list\'s renderer and ad slots as nothing for now', () => {
   const rows = AdMixedRows([skin({ id: 1 }), skin({ id: 2 })], { firstAdRow: 0 });
-  const { toJSON } = render(<AdMixedItemView row={rows[0]!} />);
+  const { toJSON } = render(<AdMixedItemView row={rows[0]!} renderContent={renderSkinRow} />);
   expect(toJSON()).toBeNull();
-  render(<AdMixedItemView row={rows[1]!} />);
+  render(<AdMixedItemView row={rows[1]!} renderContent={renderSkinRow} />);
   expect(screen.getAllByTestId('skin-card')).toHaveLength(2);
 });

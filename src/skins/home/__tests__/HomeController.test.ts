@@ -7,7 +7,7 @@ import { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { CreateController } from '@/skins/create/CreateController';
-import { pageJson, sendEnvelope } from '@/skins/list/__tests__/fixtures';
+import { pageJson, sendEnvelope } from '@/app/list/__tests__/fixtures';
 
 import { HomeController } from '../HomeController';
 

@@ -9,7 +9,7 @@ import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { saveToken } from '@/app/storage/session';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
-import { LoadStatus } from '@/skins/list/LoadStatus';
+import { LoadStatus } from '@/app/list/LoadStatus';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { SkinSearchController } from '../SkinSearchController';

@@ -2,34 +2,49 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
+import { AdMixedItemView, type ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
 import { adItemKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { RefreshList } from '@/app/ui/list/RefreshList';
 
+import type { ItemCardEvent } from './ItemCardEvent';
 import type { PagedListController } from './PagedListController';
 
 export interface PagedRowListProps<T extends RowContent> {
   controller: PagedListController<T>;
+  /** Draws a content row: the row card of the list's kind of item. */
+  renderContent: ContentRowRenderer<T>;
   /** Shown in place of the rows while there are none. */
   emptyView: ReactElement;
+  /** Edit mode: the cards show their select marks. */
+  editing?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /**
  * The rows of a paged list in a pull-to-refresh list: pulling reloads page 1, the end of the list
- * loads the next page. Rows are built as they scroll in.
+ * loads the next page, and the footer shows the controller's load state. Rows are built as they
+ * scroll in.
  */
-function PagedRowListView<T extends RowContent>({ controller, emptyView, contentContainerStyle, testID }: PagedRowListProps<T>) {
+function PagedRowListView<T extends RowContent>({
+  controller,
+  renderContent,
+  emptyView,
+  editing = false,
+  contentContainerStyle,
+  testID,
+}: PagedRowListProps<T>) {
   const onRefresh = useCallback(() => controller.loadData({ refresh: true }), [controller]);
   const onLoad = useCallback(() => controller.loadData({ refresh: false }), [controller]);
-  const onEvent = useCallback((item: T, event: Parameters<typeof controller.onItemEvent>[1]) => controller.onItemEvent(item, event), [controller]);
+  const onEvent = useCallback((item: T, event: ItemCardEvent) => controller.onItemEvent(item, event), [controller]);
   const renderItem = useCallback(
     (row: UILayerItemData<T>, index: number) => (
       <AdMixedItemView
         row={row}
-        editing={false}
+        renderContent={renderContent}
+        editing={editing}
+        isSelected={controller.isSelected}
         onEvent={onEvent}
         onDispose={() => {
           const isOk = controller.markAdIdle(index);
@@ -37,7 +52,7 @@ function PagedRowListView<T extends RowContent>({ controller, emptyView, content
         }}
       />
     ),
-    [controller, onEvent],
+    [controller, onEvent, renderContent, editing],
   );
   // A fresh array per page tells the list that its data changed; the controller itself only appends.
   const data = controller.rows.slice();
@@ -46,6 +61,7 @@ function PagedRowListView<T extends RowContent>({ controller, emptyView, content
       data={data}
       renderItem={renderItem}
       keyExtractor={adItemKey}
+      loadStatus={controller.loadStatus}
       onRefresh={onRefresh}
       onLoad={onLoad}
       ListEmptyComponent={emptyView}

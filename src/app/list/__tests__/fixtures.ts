@@ -6,15 +6,31 @@ import { encryptField } from '@/app/http/fieldCipher';
 import type { FixtureServer, RecordedRequest } from '@/app/http/__tests__/fixtures';
 import { serverDecrypt } from '@/app/http/__tests__/fixtures';
 
+import { SKIN_ROW_LAYOUT } from '@/ads/rows/AdMixedRows';
+import type { SkinItem } from '@/app/models/SkinItem';
+
 import { PagedListController, type PagedListSettings } from '../PagedListController';
 
 /** A list over the category endpoint with the settings under test. */
-export class TestList extends PagedListController {
+export class TestList extends PagedListController<SkinItem> {
   protected override readonly settings: PagedListSettings;
+  readonly opened: SkinItem[] = [];
 
   constructor(settings: Partial<PagedListSettings>, private readonly keys: { leading?: ApiParams; trailing?: ApiParams } = {}) {
     super();
-    this.settings = { pageSize: 20, firstPageAdRow: 2, insertAds: true, clearsOnEmptyRefresh: true, catchesErrors: true, ...settings };
+    this.settings = {
+      pageSize: 20,
+      rowLayout: SKIN_ROW_LAYOUT,
+      firstPageAdRow: 2,
+      insertAds: true,
+      clearsOnEmptyRefresh: true,
+      catchesErrors: true,
+      ...settings,
+    };
+  }
+
+  protected override openItem(skin: SkinItem): void {
+    this.opened.push(skin);
   }
 
   protected override fetchPage(api: ApiRepository, body: ApiParams) {

@@ -1,23 +1,21 @@
-import { action, makeObservable, observable, type IObservableArray } from 'mobx';
+import { action, makeObservable, observable, type IObservableArray, type ObservableSet } from 'mobx';
 
-import { AdMixedRows, contentItemsOf, nextFirstAdRow } from '@/ads/rows/AdMixedRows';
+import { adMixedRowsOf, nextFirstAdRow, type RowLayout } from '@/ads/rows/AdMixedRows';
 import { markAdIdle as retireAdRow } from '@/ads/rows/markAdIdle';
 import type { RowContent, UILayerItemData } from '@/ads/rows/UILayerItemData';
 import type { ApiParams } from '@/app/api/ApiClient';
-import { ApiRepository } from '@/app/api/ApiRepository';
+import type { ApiRepository } from '@/app/api/ApiRepository';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { BasePageController } from '@/app/base/BasePageController';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
-import { SkinItem } from '@/app/models/SkinItem';
-import { navigator } from '@/app/navigation/navigator';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { showToast } from '@/app/ui/overlay/overlayService';
 
-import type { ItemCardEvent } from './ItemCardEvent';
+import { ItemCardEvent } from './ItemCardEvent';
+import { LatestLoadGuard, type LoadTicket } from './LatestLoadGuard';
 import { LoadStatus } from './LoadStatus';
-
-export const SKIN_PAGE_SIZE = 20;
 
 /** Shown when a refused reply carries no message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
@@ -25,6 +23,7 @@ export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
 /** How one list runs the load protocol. */
 export interface PagedListSettings {
   pageSize: number;
+  rowLayout: RowLayout;
   /** The row before which page 1 puts its first ad slot. */
   firstPageAdRow: number;
   insertAds: boolean;
@@ -38,29 +37,22 @@ export interface LoadOptions {
   refresh?: boolean;
 }
 
-/** Tells whether the load that asked is still the list's newest. */
-export type LoadTicket = () => boolean;
-
 /**
- * Base of the lists that load page by page: status, page number and the rows (content rows and ad
- * slots). Only the newest load of a list decides: a reply that arrives after a newer load started
- * is dropped and its caller gets `RefreshResult.none`.
+ * Base of the lists that load page by page: status, page number, the rows (content rows and ad
+ * slots) and the selection while the list is edited. Only the newest load of a list decides: a
+ * reply that arrives after a newer load started is dropped and its caller gets `RefreshResult.none`.
  */
-export class PagedListController<T extends RowContent = SkinItem> extends BasePageController {
+export abstract class PagedListController<T extends RowContent> extends BasePageController {
   loadStatus: LoadStatus = LoadStatus.idle;
   page = 1;
   /** Appending pushes the new rows in one action, so observers rebuild once per page. */
   readonly rows: IObservableArray<UILayerItemData<T>> = observable.array([], { deep: false });
+  /** The items selected while the list is edited. */
+  readonly selection: ObservableSet<T> = observable.set([], { deep: false });
 
-  protected readonly settings: PagedListSettings = {
-    pageSize: SKIN_PAGE_SIZE,
-    firstPageAdRow: 1,
-    insertAds: true,
-    clearsOnEmptyRefresh: true,
-    catchesErrors: true,
-  };
+  protected abstract readonly settings: PagedListSettings;
 
-  private loadGeneration = 0;
+  private readonly loads = new LatestLoadGuard();
 
   constructor() {
     super();
@@ -69,6 +61,7 @@ export class PagedListController<T extends RowContent = SkinItem> extends BasePa
       page: observable,
       setRows: action,
       markAdIdle: action,
+      toggleSelected: action,
       applyPage: action,
       setLoadStatus: action,
     });
@@ -87,15 +80,17 @@ export class PagedListController<T extends RowContent = SkinItem> extends BasePa
     return {};
   }
 
-  /** Turns a page of items into rows; skins two a row. */
-  protected buildRows(items: readonly T[], firstAdRow: number, insertAds: boolean): UILayerItemData<T>[] {
-    return AdMixedRows(items as unknown as SkinItem[], { firstAdRow, insertAds }) as unknown as UILayerItemData<T>[];
+  /** What a tap on an item's card does; nothing unless the list says. */
+  protected openItem(_item: T): void {}
+
+  /** Turns a page of items into rows of the list's layout. */
+  protected buildRows(items: readonly T[], firstAdRow: number): UILayerItemData<T>[] {
+    return adMixedRowsOf(items, this.settings.rowLayout, { firstAdRow, insertAds: this.settings.insertAds });
   }
 
   /** Starts a load that supersedes every earlier one of this list. */
   protected beginLoad(): LoadTicket {
-    const generation = ++this.loadGeneration;
-    return () => generation === this.loadGeneration;
+    return this.loads.begin();
   }
 
   /** Page 1 on refresh, else the next page; answers what the pull-to-refresh list should show. */
@@ -112,7 +107,7 @@ export class PagedListController<T extends RowContent = SkinItem> extends BasePa
       ...this.trailingKeys(),
     };
     try {
-      const reply = await this.fetchPage(new ApiRepository(), body);
+      const reply = await this.fetchPage(newApiRepository(), body);
       if (!isCurrent()) return dropped(requested);
       if (reply.code !== 200) {
         void showToast(reply.msg || LOAD_FAILED_TEXT);
@@ -141,11 +136,19 @@ export class PagedListController<T extends RowContent = SkinItem> extends BasePa
     return retireAdRow(this.rows, index);
   }
 
-  /** A tap on a skin card opens the skin; other items react to no tap. */
-  onItemEvent(item: T, _event: ItemCardEvent): void {
-    if (!(item instanceof SkinItem)) return;
-    const skin = contentItemsOf(this.rows, SkinItem).find((candidate) => candidate === item);
-    if (skin) void navigator.push('/skinDetails', skin);
+  isSelected = (item: T): boolean => this.selection.has(item);
+
+  toggleSelected(item: T): void {
+    if (this.selection.has(item)) this.selection.delete(item);
+    else this.selection.add(item);
+  }
+
+  /** A card's event on one of the list's items: a select mark toggles it, a tap opens it. */
+  onItemEvent(item: T, event: ItemCardEvent): void {
+    // Only an item the list shows: a card of a row that was replaced meanwhile reports nothing.
+    if (!this.rows.some((row) => row.kind === 'multiLine' && row.items.includes(item))) return;
+    if (event === ItemCardEvent.onSelect) this.toggleSelected(item);
+    else this.openItem(item);
   }
 
   private applyPage(requested: number, refresh: boolean, items: readonly T[]): RefreshResult {
@@ -156,9 +159,9 @@ export class PagedListController<T extends RowContent = SkinItem> extends BasePa
       return RefreshResult.noMore;
     }
     if (requested === 1) {
-      this.rows.replace(this.buildRows(items, this.settings.firstPageAdRow, this.settings.insertAds));
+      this.rows.replace(this.buildRows(items, this.settings.firstPageAdRow));
     } else {
-      this.rows.push(...this.buildRows(items, nextFirstAdRow(this.rows), this.settings.insertAds));
+      this.rows.push(...this.buildRows(items, nextFirstAdRow(this.rows)));
     }
     this.page = requested;
     this.loadStatus = LoadStatus.success;

@@ -1,0 +1,105 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openHomeTab, startPreview, type Preview } from './harness';
+import { whiteShare } from './pictures';
+
+let preview: Preview;
+
+beforeAll(async () => {
+  preview = await startPreview();
+});
+
+afterAll(async () => {
+  await preview?.close();
+});
+
+const SEARCH_PATH = '/keyboard/list';
+
+/** The cards' pictures show the skins: the keyboard keys over them leave them mostly coloured. */
+async function expectPicturesVisible(list: Locator): Promise<void> {
+  const pictures = list.locator('[data-testid="skin-picture"]');
+  await pictures.first().waitFor();
+  await list.page().waitForLoadState('networkidle');
+  const count = Math.min(await pictures.count(), 4);
+  for (let i = 0; i < count; i++) {
+    const picture = pictures.nth(i);
+    await picture.scrollIntoViewIfNeeded();
+    // A drawn network image, not the grey placeholder.
+    await picture.locator('img').first().waitFor({ state: 'attached' });
+    expect(await whiteShare(picture)).toBeLessThan(0.3);
+    const frame = (await picture.boundingBox())!;
+    const keyboard = (await picture.locator('[data-testid="skin-keyboard"]').boundingBox())!;
+    // As wide as the frame, its height from the drawing's aspect, resting on the frame's bottom.
+    expect(keyboard.width).toBeCloseTo(frame.width, 0);
+    expect(keyboard.height).toBeCloseTo((frame.width * 480) / 750, 0);
+    expect(keyboard.y + keyboard.height).toBeCloseTo(frame.y + frame.height, 0);
+  }
+}
+
+async function scrollDown(page: Page, over: Locator, times: number, until: () => boolean = () => false): Promise<void> {
+  const box = (await over.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < times && !until(); i++) {
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(150);
+  }
+}
+
+test('the skin pictures show on the home, create, category and search lists; a lone last card is as wide as the others', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await expectPicturesVisible(page.locator('[data-testid="featured-rows"]'));
+  await preview.screenshot(page, 'skin-lists-home');
+
+  await page.getByText('创作', { exact: true }).click();
+  await expectPicturesVisible(page.locator('[data-testid="recommended-rows"]'));
+  await preview.screenshot(page, 'skin-lists-create');
+  await page.getByText('发现', { exact: true }).click();
+
+  // 45 skins: the last row of the category holds one.
+  await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
+  const details = page.locator('[data-testid="skin-classification-details-page"]');
+  await expectPicturesVisible(details);
+  await preview.screenshot(page, 'skin-lists-category');
+  const footer = details.locator('[data-testid="refresh-footer"]');
+  await scrollDown(page, details, 40, () => false);
+  await footer.filter({ hasText: '没有更多数据' }).waitFor();
+  const lastRow = details.locator('[data-testid="skin-row"]').filter({ has: page.locator('[data-testid="skin-row-empty-half"]') });
+  await expect(lastRow.locator('[data-testid="skin-card"]').count()).resolves.toBe(1);
+  const lone = (await lastRow.locator('[data-testid="skin-card"]').boundingBox())!;
+  const paired = (await details.locator('[data-testid="skin-row"]').first().locator('[data-testid="skin-card"]').first().boundingBox())!;
+  expect(lone.width).toBeCloseTo(paired.width, 0);
+  await preview.screenshot(page, 'skin-lists-category-end');
+  await context.close();
+});
+
+test('a second search after one that reached its end loads its page 2', async () => {
+  const { page, context } = await preview.newPage();
+  const searches: number[] = [];
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === SEARCH_PATH) searches.push(Date.now());
+  });
+  await openHomeTab(page);
+  await page.locator('[data-testid="home-search-bar"]').click();
+  const input = page.locator('[data-testid="search-input"]');
+  const results = page.locator('[data-testid="skin-search-page"] [data-testid="paged-row-list"]');
+  const footer = results.locator('[data-testid="refresh-footer"]');
+
+  await input.fill('可爱');
+  await input.press('Enter');
+  await expectPicturesVisible(results);
+  await preview.screenshot(page, 'skin-lists-search');
+  await scrollDown(page, results, 40);
+  await footer.filter({ hasText: '没有更多数据' }).waitFor();
+
+  await input.fill('清新');
+  await input.press('Enter');
+  await results.locator('[data-testid="skin-name"]').filter({ hasText: '清新' }).first().waitFor();
+  // The first search's pages, then the second's page 1.
+  await page.waitForLoadState('networkidle');
+  const before = searches.length;
+  await scrollDown(page, results, 20, () => searches.length > before);
+  expect(searches.length).toBeGreaterThan(before);
+  await footer.filter({ hasText: /加载完成|没有更多数据/ }).waitFor();
+  await context.close();
+});

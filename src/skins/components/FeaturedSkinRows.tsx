@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
+import { adItemKey, type UILayerItemData } from '@/ads/rows/UILayerItemData';
+import type { ItemCardEventHandler } from '@/app/list/ItemCardEvent';
+import { debugLogger } from '@/app/logging/debugLogger';
+import type { SkinItem } from '@/app/models/SkinItem';
+import { EmptyView } from '@/app/ui/widgets/EmptyView';
+
+import { renderSkinRow } from './SkinRowCard';
+
+export interface FeaturedSkinRowsProps {
+  rows: readonly UILayerItemData<SkinItem>[];
+  onEvent: ItemCardEventHandler<SkinItem>;
+  /** Retires the ad slot at the index; answers whether there was one. */
+  markAdIdle: (index: number) => boolean;
+  testID?: string;
+}
+
+/** A short batch of skins inside a page's scroll view (home and create tabs), or the empty view. */
+export const FeaturedSkinRows = observer(function FeaturedSkinRows({ rows, onEvent, markAdIdle, testID }: FeaturedSkinRowsProps): ReactElement {
+  if (rows.length === 0) return <EmptyView topSpace={20} />;
+  return (
+    <View testID={testID}>
+      {rows.map((row, index) => (
+        <AdMixedItemView
+          key={adItemKey(row)}
+          row={row}
+          renderContent={renderSkinRow}
+          onEvent={onEvent}
+          onDispose={() => {
+            const isOk = markAdIdle(index);
+            debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
+          }}
+        />
+      ))}
+    </View>
+  );
+});
