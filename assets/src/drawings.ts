@@ -158,9 +158,9 @@ function appIcon(file: string, size: number): Drawing {
   return { file, width: size, height: size, svg: svg(size, size, body) };
 }
 
+/** A full-screen background: a soft sky with light circles; the page draws the app icon over it. */
 function splash(file: string, width: number, height: number): Drawing {
-  const s = 200;
-  const body = `<rect width="${width}" height="${height}" fill="url(#sky)"/><circle cx="${width * 0.85}" cy="${height * 0.08}" r="${width * 0.45}" fill="${LIGHT}" opacity="0.16"/><circle cx="${width * 0.1}" cy="${height * 0.95}" r="${width * 0.4}" fill="${BLUE}" opacity="0.08"/><g transform="translate(${(width - s) / 2} ${height * 0.3})"><rect width="${s}" height="${s}" rx="${s * 0.22}" fill="url(#blue)"/>${glyph('keyboard', s * 0.18, s * 0.18, s * 0.64, WHITE, 1.8)}</g>`;
+  const body = `<rect width="${width}" height="${height}" fill="url(#sky)"/><circle cx="${width * 0.85}" cy="${height * 0.08}" r="${width * 0.45}" fill="${LIGHT}" opacity="0.16"/><circle cx="${width * 0.12}" cy="${height * 0.3}" r="${width * 0.16}" fill="${LIGHT}" opacity="0.08"/><circle cx="${width * 0.1}" cy="${height * 0.95}" r="${width * 0.4}" fill="${BLUE}" opacity="0.08"/>`;
   return { file, width, height, svg: svg(width, height, body) };
 }
 
