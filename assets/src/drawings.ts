@@ -68,6 +68,12 @@ function icon(file: string, size: number, name: string, color: string, stroke = 
   return { file, width: size, height: size, svg: svg(size, size, glyph(name, pad, pad, size - 2 * pad, color, stroke, fill)) };
 }
 
+/** A white glyph of the selected tab; the bar draws the blue gradient disc behind it. */
+function tabSelected(file: string, size: number, name: string): Drawing {
+  const pad = size * 0.18;
+  return { file, width: size, height: size, svg: svg(size, size, glyph(name, pad, pad, size - 2 * pad, WHITE, 2.2)) };
+}
+
 /** A white glyph on a rounded tile of the blue gradient, or of the given colour. */
 function tile(file: string, size: number, name: string, background = 'url(#blue)', color = WHITE): Drawing {
   const pad = size * 0.22;
@@ -153,24 +159,24 @@ function appIcon(file: string, size: number): Drawing {
   return { file, width: size, height: size, svg: svg(size, size, body) };
 }
 
+/** A full-screen background: a soft sky with light circles; the page draws the app icon over it. */
 function splash(file: string, width: number, height: number): Drawing {
-  const s = 200;
-  const body = `<rect width="${width}" height="${height}" fill="url(#sky)"/><circle cx="${width * 0.85}" cy="${height * 0.08}" r="${width * 0.45}" fill="${LIGHT}" opacity="0.16"/><circle cx="${width * 0.1}" cy="${height * 0.95}" r="${width * 0.4}" fill="${BLUE}" opacity="0.08"/><g transform="translate(${(width - s) / 2} ${height * 0.3})"><rect width="${s}" height="${s}" rx="${s * 0.22}" fill="url(#blue)"/>${glyph('keyboard', s * 0.18, s * 0.18, s * 0.64, WHITE, 1.8)}</g>`;
+  const body = `<rect width="${width}" height="${height}" fill="url(#sky)"/><circle cx="${width * 0.85}" cy="${height * 0.08}" r="${width * 0.45}" fill="${LIGHT}" opacity="0.16"/><circle cx="${width * 0.12}" cy="${height * 0.3}" r="${width * 0.16}" fill="${LIGHT}" opacity="0.08"/><circle cx="${width * 0.1}" cy="${height * 0.95}" r="${width * 0.4}" fill="${BLUE}" opacity="0.08"/>`;
   return { file, width, height, svg: svg(width, height, body) };
 }
 
 const categoryGlyphs = ['sparkle', 'image', 'game', 'film', 'mountain', 'star', 'paw', 'leaf'];
 
 export const drawings: Drawing[] = [
-  // Tab bar: grey when idle, blue when chosen.
+  // Tab bar: grey when idle, white on the bar's blue disc when chosen.
   icon('main/icon_home_default.png', 48, 'home', GREY),
-  icon('main/icon_home_select.png', 48, 'home', BLUE, 2.2, '#D6E6FF'),
+  tabSelected('main/icon_home_select.png', 48, 'home'),
   icon('main/icon_di y_default.png', 48, 'brush', GREY),
-  icon('main/icon_diy_select.png', 48, 'brush', BLUE, 2.2, '#D6E6FF'),
+  tabSelected('main/icon_diy_select.png', 48, 'brush'),
   icon('main/icon_wallpaper_default.png', 48, 'image', GREY),
-  icon('main/icon_wallpaper_select.png', 48, 'image', BLUE, 2.2, '#D6E6FF'),
+  tabSelected('main/icon_wallpaper_select.png', 48, 'image'),
   icon('main/icon_mine_default.png', 48, 'person', GREY),
-  icon('main/icon_mine_select.png', 48, 'person', BLUE, 2.2, '#D6E6FF'),
+  tabSelected('main/icon_mine_select.png', 48, 'person'),
   // Toast indicators sit on the dark toast box.
   icon('common/icon_toast_success.png', 40, 'check', WHITE, 3),
   icon('common/icon_toast_fail.png', 40, 'cross', WHITE, 3),

@@ -1,5 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { openPrivacyPolicy, openUserAgreement } from '@/account/agreements';
 import { BackGuard } from '@/app/navigation/BackGuard';
@@ -12,6 +21,7 @@ import { systemUi } from '@/platform/systemUi';
 
 import { savePrivacyConsent } from './privacyConsent';
 
+const LINE_HEIGHT = sp(20);
 const AGREE_DELAY_MS = 200;
 const DISAGREE_DELAY_MS = 100;
 
@@ -48,14 +58,14 @@ export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: Pr
 
   return (
     <BackGuard onWillPop={() => allowBack}>
-      <View style={$layer} onStartShouldSetResponder={() => true}>
+      <View style={$layer} onStartShouldSetResponder={() => true} testID="privacy-layer">
         <View style={$card} testID="privacy-dialog">
           <AssetImageView name="splash/ic_privacy_top" width={w(280)} height={w(100)} />
           <AppText style={$title}>温馨提示</AppText>
           <AppText style={[$text, $greeting]}>
             欢迎您使用“Vexaro”!{businessId !== '' ? `（${businessId}）` : ''}
           </AppText>
-          <ScrollView style={$scroll} contentContainerStyle={$scrollContent}>
+          <AgreementText>
             <AppText style={[$text, $justified]}>
               您好!根据我国最新的法律法规及监管政策的要求，我们认真修订了
               <AppText style={$link} onPress={openPrivacyPolicy}>
@@ -87,7 +97,7 @@ export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: Pr
                 '如果您点击[我同意]，即表示您已阅读完毕并同意协议中的全部内容，我们将按照更新后的协议为您提供相关产品和服务。\n\n如果您点击[不同意]可能导致无法继续使用我们的某些产品功能和服务'
               }
             </AppText>
-          </ScrollView>
+          </AgreementText>
           <View style={$buttons}>
             <Pressable style={$agree} onPress={onAgree} accessibilityRole="button">
               <AppText style={$agreeLabel}>已阅读并同意</AppText>
@@ -102,6 +112,43 @@ export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: Pr
   );
 }
 
+/**
+ * The scrolling text, cut to whole lines where it does not fit, with a fade over the last line
+ * while more text lies below.
+ */
+function AgreementText({ children }: { children: ReactNode }): ReactElement {
+  const [frameHeight, setFrameHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [atEnd, setAtEnd] = useState(false);
+  const scrolls = contentHeight > frameHeight + 1 && frameHeight > 0;
+  const wholeLines = scrolls ? Math.max(1, Math.floor(frameHeight / LINE_HEIGHT + 0.01)) * LINE_HEIGHT : undefined;
+
+  const onLayout = (event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setAtEnd(nativeEvent.contentOffset.y + nativeEvent.layoutMeasurement.height >= nativeEvent.contentSize.height - 1);
+  };
+
+  return (
+    <View style={[$scrollFrame, wholeLines !== undefined && { height: wholeLines }]} testID="privacy-text-frame">
+      <ScrollView
+        style={$scroll}
+        contentContainerStyle={$scrollContent}
+        onLayout={onLayout}
+        onContentSizeChange={(_width, height) => setContentHeight(height)}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        persistentScrollbar
+        testID="privacy-text"
+      >
+        {children}
+      </ScrollView>
+      {scrolls && !atEnd ? (
+        <LinearGradient colors={FADE} style={$fade} pointerEvents="none" testID="privacy-text-more" />
+      ) : null}
+    </View>
+  );
+}
+
 function PrivacyPoint({ icon, children }: { icon: string; children: ReactNode }): ReactElement {
   return (
     <View style={$point}>
@@ -111,8 +158,10 @@ function PrivacyPoint({ icon, children }: { icon: string; children: ReactNode })
   );
 }
 
+const FADE = ['rgba(255,255,255,0)', colors.white] as const;
+
 const $styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   card: {
     width: w(280),
     maxHeight: h(440),
@@ -120,11 +169,19 @@ const $styles = StyleSheet.create({
     borderRadius: w(6),
     overflow: 'hidden',
     alignItems: 'stretch',
+    // Nothing dims the page behind the card: a soft shadow sets it apart.
+    shadowColor: colors.black,
+    shadowOpacity: 0.18,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 12,
   },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.textPrimary, textAlign: 'center', marginTop: h(8) },
-  text: { fontSize: sp(14), color: colors.textPrimary, lineHeight: sp(20) },
+  text: { fontSize: sp(14), color: colors.textPrimary, lineHeight: LINE_HEIGHT },
   greeting: { marginTop: h(8), paddingHorizontal: w(12) },
-  scroll: { flexGrow: 0, flexShrink: 1, marginTop: h(6) },
+  scrollFrame: { flexShrink: 1, marginTop: h(6) },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: LINE_HEIGHT },
   scrollContent: { paddingHorizontal: w(12) },
   justified: { textAlign: 'justify' },
   link: { color: colors.primaryBlue },
@@ -159,7 +216,9 @@ const {
   title: $title,
   text: $text,
   greeting: $greeting,
+  scrollFrame: $scrollFrame,
   scroll: $scroll,
+  fade: $fade,
   scrollContent: $scrollContent,
   justified: $justified,
   link: $link,

@@ -4,16 +4,29 @@ import { BackHandler } from 'react-native';
 
 import type { Orientation, SystemUi } from './types';
 
+const { OrientationLock } = ScreenOrientation;
+const ORDER: readonly Orientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];
+
+// Keyed by the allowed orientations in ORDER, whatever order the caller gave them in.
 const LOCKS: Record<string, ScreenOrientation.OrientationLock> = {
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  'portraitUp,portraitDown': ScreenOrientation.OrientationLock.PORTRAIT,
-  portraitDown: ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
+  portraitUp: OrientationLock.PORTRAIT_UP,
+  portraitDown: OrientationLock.PORTRAIT_DOWN,
+  'portraitUp,portraitDown': OrientationLock.PORTRAIT,
+  landscapeLeft: OrientationLock.LANDSCAPE_LEFT,
+  landscapeRight: OrientationLock.LANDSCAPE_RIGHT,
+  'landscapeLeft,landscapeRight': OrientationLock.LANDSCAPE,
+  'portraitUp,portraitDown,landscapeLeft,landscapeRight': OrientationLock.ALL,
 };
+
+/** The lock for a set of allowed orientations; a set the system has no lock for leaves it free. */
+function lockFor(orientations: readonly Orientation[]): ScreenOrientation.OrientationLock {
+  const key = ORDER.filter((o) => orientations.includes(o)).join(',');
+  return LOCKS[key] ?? OrientationLock.DEFAULT;
+}
 
 export const systemUi = {
   async setPreferredOrientations(orientations: Orientation[]) {
-    const lock = LOCKS[[...orientations].sort().join(',')] ?? ScreenOrientation.OrientationLock.DEFAULT;
-    await ScreenOrientation.lockAsync(lock);
+    await ScreenOrientation.lockAsync(lockFor(orientations));
   },
   setStatusBarStyle(style) {
     // Edge-to-edge is always on: the status bar is transparent over the page.

@@ -1,12 +1,17 @@
 import type { Orientation, StatusBarStyle, SystemUi } from './types';
 
-// The web preview has no system back key: Escape stands in for it.
+// The web preview has no system back key: Escape stands in for it. A phone's back key leaves no
+// keyboard focus behind, so the control that a click focused is let go first; otherwise the browser
+// would take the key press as keyboard use and draw its focus ring around that control.
 export const systemUi = {
   async setPreferredOrientations(_orientations: Orientation[]) {},
   setStatusBarStyle(_style: StatusBarStyle) {},
   onBackPress(handler) {
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') handler();
+      if (event.key !== 'Escape') return;
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+      handler();
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);

@@ -8,6 +8,8 @@ const REPORT_PAGE = `(function () {
   window.ReactNativeWebView.postMessage(JSON.stringify({ vexaroPage: true, url: location.href, title: document.title || '' }));
 })(); true;`;
 
+const EVERY_ORIGIN = ['*'];
+
 function WebView({ url, onShouldLoad, onProgress, onPageFinished, style }: WebViewProps): ReactElement {
   const onMessage = (event: WebViewMessageEvent) => {
     try {
@@ -23,7 +25,9 @@ function WebView({ url, onShouldLoad, onProgress, onPageFinished, style }: WebVi
       style={style}
       source={{ uri: url }}
       javaScriptEnabled
-      originWhitelist={['http://*', 'https://*']}
+      // The library hands addresses outside this list to the system before asking onShouldStartLoadWithRequest;
+      // with every origin listed, the app's own rule decides each navigation.
+      originWhitelist={EVERY_ORIGIN}
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => onShouldLoad(request.url)}
       onLoadProgress={(event) => onProgress(Math.round(event.nativeEvent.progress * 100))}

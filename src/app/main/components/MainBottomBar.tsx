@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,9 @@ export interface MainTabItem {
 
 const ICON_SIZE = 52;
 const SELECTED_ICON_SIZE = 44;
+const SELECTED_GRADIENT = [colors.lightBlue, colors.primaryBlue] as const;
+const LEFT = { x: 0, y: 0.5 };
+const RIGHT = { x: 1, y: 0.5 };
 
 /** The four tabs; the create tab's default icon name carries a blank. */
 export const MAIN_TAB_ITEMS: readonly MainTabItem[] = [
@@ -47,7 +51,9 @@ export function MainBottomBar({ currentIndex, items, onTap }: MainBottomBarProps
           >
             <View style={$iconBox}>
               {selected ? (
-                <AssetImageView name={item.selectedIcon} width={w(SELECTED_ICON_SIZE)} height={w(SELECTED_ICON_SIZE)} />
+                <LinearGradient colors={SELECTED_GRADIENT} start={LEFT} end={RIGHT} style={$selectedBackground}>
+                  <AssetImageView name={item.selectedIcon} width={w(SELECTED_ICON_SIZE)} height={w(SELECTED_ICON_SIZE)} />
+                </LinearGradient>
               ) : (
                 <AssetImageView name={item.icon} width={w(ICON_SIZE)} height={w(ICON_SIZE)} />
               )}
@@ -74,7 +80,14 @@ const $styles = StyleSheet.create({
   },
   item: { flex: 1, alignItems: 'center', paddingTop: h(4), paddingBottom: h(4) },
   iconBox: { width: w(ICON_SIZE), height: w(ICON_SIZE), alignItems: 'center', justifyContent: 'center' },
+  selectedBackground: {
+    width: w(SELECTED_ICON_SIZE),
+    height: w(SELECTED_ICON_SIZE),
+    borderRadius: w(SELECTED_ICON_SIZE / 2),
+    overflow: 'hidden',
+  },
   label: { fontSize: sp(11), fontWeight: '400', color: colors.textHint },
   labelSelected: { fontSize: sp(11), fontWeight: '500', color: colors.primaryBlue },
 });
-const { bar: $bar, item: $item, iconBox: $iconBox, label: $label, labelSelected: $labelSelected } = $styles;
+const { bar: $bar, item: $item, iconBox: $iconBox, selectedBackground: $selectedBackground } = $styles;
+const { label: $label, labelSelected: $labelSelected } = $styles;

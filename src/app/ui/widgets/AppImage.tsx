@@ -17,12 +17,21 @@ export interface AppImageProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Anything that is not empty and not "http…" names a bundled asset. */
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const LOADABLE_SCHEMES = new Set(['http', 'https', 'file']);
+
+/** A bundled asset's name: not empty, no URL scheme, not "http…". */
 export function isAssetSource(source: string): boolean {
-  return source !== '' && !source.startsWith('http');
+  return source !== '' && !SCHEME.test(source) && !source.startsWith('http');
 }
 
-/** An asset or a disk-cached network image, clipped to the corner radius. */
+/** Only http, https and file URLs are loaded; a reply's other schemes (javascript:, data:, content:…) are not. */
+export function isLoadableUrl(source: string): boolean {
+  const scheme = SCHEME.exec(source)?.[1];
+  return scheme !== undefined && LOADABLE_SCHEMES.has(scheme.toLowerCase());
+}
+
+/** An asset or a disk-cached network image, clipped to the corner radius; the grey box stands in for any other source. */
 export function AppImage({ source, width, height, radius = 0, cacheWidth, cacheHeight, style }: AppImageProps): ReactElement {
   const frame = [{ width, height, borderRadius: radius }, $clip, style];
   if (isAssetSource(source)) {
@@ -39,7 +48,7 @@ function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle>
   const [loaded, setLoaded] = useState(false);
   return (
     <View testID="network-image-frame" style={[frame, !loaded && $placeholder]}>
-      {url !== '' && (
+      {isLoadableUrl(url) && (
         <CachedImage
           testID="network-image"
           source={{ uri: url }}

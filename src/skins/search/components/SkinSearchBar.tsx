@@ -76,7 +76,6 @@ const $styles = StyleSheet.create({
     fontSize: sp(14),
     color: colors.textPrimary,
     borderWidth: 0,
-    outlineWidth: 0,
   },
   button: {
     height: h(32),

@@ -28,6 +28,33 @@ test('an empty source shows only the grey placeholder box', () => {
   expect(screen.getByTestId('network-image-frame')).toHaveStyle({ backgroundColor: '#D8D8D8', width: 100, height: 40 });
 });
 
+test.each([
+  ['home/banner', 'asset'],
+  ['https://img.example.com/a.png', 'network'],
+  ['HTTPS://IMG.EXAMPLE.COM/A.PNG', 'network'],
+  ['http://127.0.0.1:8090/b.png', 'network'],
+  ['file:///data/user/0/app/files/skin.png', 'network'],
+  ['javascript:alert(1)', 'placeholder'],
+  ['data:image/png;base64,iVBORw0KGgo=', 'placeholder'],
+  ['content://media/external/images/1', 'placeholder'],
+  ['ftp://files.example.com/a.png', 'placeholder'],
+  ['intent://open#Intent;end', 'placeholder'],
+  ['httpx://img.example.com/a.png', 'placeholder'],
+  ['', 'placeholder'],
+])('%j is drawn as: %s', (source, shown) => {
+  render(<AppImage source={source} width={100} height={40} />);
+  const drawn = screen.queryByTestId('asset:home/banner')
+    ? 'asset'
+    : screen.queryByTestId('network-image')
+      ? 'network'
+      : 'placeholder';
+  expect(drawn).toBe(shown);
+  if (shown === 'network') expect([screen.getByTestId('network-image').props.source].flat()).toEqual([{ uri: source }]);
+  if (shown === 'placeholder') {
+    expect(screen.getByTestId('network-image-frame')).toHaveStyle({ backgroundColor: '#D8D8D8', width: 100, height: 40 });
+  }
+});
+
 test('a missing asset shows a translucent white box of the requested size', () => {
   render(<AssetImageView name="home/not_drawn" width={30} height={20} />);
   expect(screen.getByTestId('asset-missing:home/not_drawn')).toHaveStyle({
