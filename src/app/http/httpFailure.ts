@@ -64,11 +64,6 @@ const MESSAGES: Record<HttpFailureKind, string> = {
   unknown: '请求失败，请稍后重试',
 };
 
-/** The Chinese text shown to the user for a failure of this kind. */
-export function failureKindMessage(kind: HttpFailureKind): string {
-  return MESSAGES[kind];
-}
-
 /** The Chinese text shown to the user for a failed request. */
 export function failureMessage(error: unknown): string {
   return MESSAGES[classifyFailure(error)];
