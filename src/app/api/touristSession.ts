@@ -7,7 +7,9 @@ import { reportFailure } from './reportFailure';
 
 /** The tourist of a registration reply; a refusal, or a reply without a user or a token, throws. */
 export function registeredTourist(reply: ApiResponseResult<LoginResult>): LoginResult {
-  if (reply.code !== 200) throw new Error(`the tourist registration was refused: code ${String(reply.code)}, msg ${String(reply.msg)}`);
+  if (reply.code !== 200) {
+    throw new Error(`the tourist registration was refused: code ${String(reply.code)}, msg ${String(reply.msg)}`);
+  }
   if (!reply.data) throw new Error('the tourist registration answered no user');
   if (reply.data.token.trim() === '') throw new Error('the tourist registration answered no token');
   return reply.data;

@@ -70,9 +70,8 @@ describe('the request log', () => {
     await logAll(run);
     expect(run.bodies.every((body) => body.reads > 0)).toBe(true);
     const text = printed.join('\n');
-    for (const label of ['请求数据method = POST', '请求url = http://127.0.0.1:1/keyboard/home', '请求参数params = ', '响应数据开始data = ', '请求异常信息: ']) {
-      expect(text).toContain(label);
-    }
+    const labels = ['请求数据method = POST', '请求url = http://127.0.0.1:1/keyboard/home', '请求参数params = ', '响应数据开始data = '];
+    for (const label of [...labels, '请求异常信息: ']) expect(text).toContain(label);
     expect(text).toContain('很长的回复');
     expect(text).not.toContain('secret');
   });
