@@ -7,11 +7,25 @@ import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { uploadFile } from '@/platform/uploadFile';
 
 import { type Endpoint, endpoints } from './endpoints';
+import { isTouristSession, renewTouristSession } from './touristSession';
 
 /** The caller's parameters: text keys, JSON values. */
 export type ApiParams = Record<string, unknown>;
 
+type Body = ApiParams | FormData;
+
 const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** The service's answer to a token it does not know. */
+const SESSION_REJECTED = 401;
+
+// Endpoints that need no session: their replies say nothing about the token.
+const WITHOUT_SESSION: ReadonlySet<Endpoint<unknown>> = new Set<Endpoint<unknown>>([
+  endpoints.registerTourist,
+  endpoints.sendMobileCode,
+  endpoints.loginByMobile,
+  endpoints.loginByWechat,
+]);
 
 /** The endpoint layer: builds each request and reads its reply into the envelope. */
 export class ApiClient {
@@ -32,7 +46,7 @@ export class ApiClient {
     return origin + directory + client;
   }
 
-  private async send<T>(endpoint: Endpoint<T>, body: ApiParams | FormData): Promise<ApiResponseResult<T>> {
+  private async exchange<T>(endpoint: Endpoint<T>, body: Body): Promise<{ result: ApiResponseResult<T>; sentToken: string }> {
     const headers: Record<string, unknown> = endpoint.showError ? { showError: true } : {};
     const response = await this.http.request({
       method: 'POST',
@@ -47,12 +61,31 @@ export class ApiClient {
     if (!isJsonObject(data)) {
       throw new TypeError(`${endpoint.path}: the reply is not a JSON object`);
     }
-    return ApiResponseResult.fromJson(data, endpoint.reader.read, endpoint.reader.typeName);
+    const sentToken = response.config?.headers?.get('token');
+    return {
+      result: ApiResponseResult.fromJson(data, endpoint.reader.read, endpoint.reader.typeName),
+      sentToken: typeof sentToken === 'string' ? sentToken : '',
+    };
+  }
+
+  /**
+   * Sends a fresh body each time: the request rewrites the one it carries. A tourist whose token
+   * the service rejects gets a new tourist session and the request is sent once more; a second
+   * rejection, and any rejection of a logged-in user, is answered as it came.
+   */
+  private async send<T>(endpoint: Endpoint<T>, makeBody: () => Body | Promise<Body>): Promise<ApiResponseResult<T>> {
+    const first = await this.exchange(endpoint, await makeBody());
+    if (first.result.code !== SESSION_REJECTED || WITHOUT_SESSION.has(endpoint) || !isTouristSession()) {
+      return first.result;
+    }
+    const renewed = await renewTouristSession(first.sentToken, () => this.registerTourist({}));
+    if (!renewed) return first.result;
+    return (await this.exchange(endpoint, await makeBody())).result;
   }
 
   /** A copy of the caller's map, so the rewrite on the way never changes it. */
   private post<T>(endpoint: Endpoint<T>, params: ApiParams): Promise<ApiResponseResult<T>> {
-    return this.send(endpoint, { ...params });
+    return this.send(endpoint, () => ({ ...params }));
   }
 
   fetchSkinHome = (params: ApiParams) => this.post(endpoints.fetchSkinHome, params);
@@ -82,9 +115,10 @@ export class ApiClient {
   submitFeedback = (params: ApiParams) => this.post(endpoints.submitFeedback, params);
 
   /** The photo skin: a multipart form with the one file part "file". */
-  createImageSkin = async (filePath: string) => {
-    const form = new FormData();
-    await uploadFile.appendFile(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
-    return this.send(endpoints.createImageSkin, form);
-  };
+  createImageSkin = (filePath: string) =>
+    this.send(endpoints.createImageSkin, async () => {
+      const form = new FormData();
+      await uploadFile.appendFile(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
+      return form;
+    });
 }

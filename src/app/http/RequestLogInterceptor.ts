@@ -29,28 +29,31 @@ function bodyText(body: unknown): string {
   return JSON.stringify(maskTokens(body));
 }
 
-/** Writes request, reply and failure traces to the debug logger; changes nothing. */
+/**
+ * Writes request, reply and failure traces to the debug logger; changes nothing. Each text is
+ * built only when the logger prints it: a released app spends nothing on a large body.
+ */
 export const RequestLogInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    debugLogger.debug(`请求数据method = ${(config.method ?? 'get').toUpperCase()}`);
-    debugLogger.fatal(`请求url = ${axios.getUri(config)}`);
-    debugLogger.debug(`请求头headers = ${JSON.stringify(maskTokens(config.headers.toJSON()))}`);
-    debugLogger.info(`请求参数params = ${bodyText(config.data)}`);
+    debugLogger.debug(() => `请求数据method = ${(config.method ?? 'get').toUpperCase()}`);
+    debugLogger.fatal(() => `请求url = ${axios.getUri(config)}`);
+    debugLogger.debug(() => `请求头headers = ${JSON.stringify(maskTokens(config.headers.toJSON()))}`);
+    debugLogger.info(() => `请求参数params = ${bodyText(config.data)}`);
     return config;
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    debugLogger.debug(`响应数据开始code = ${response.status ?? null}`);
-    debugLogger.debug(`url = ${response.config?.url ?? ''}`);
-    debugLogger.debug(`响应数据开始data = ${bodyText(response.data)}`);
+    debugLogger.debug(() => `响应数据开始code = ${response.status ?? null}`);
+    debugLogger.debug(() => `url = ${response.config?.url ?? ''}`);
+    debugLogger.debug(() => `响应数据开始data = ${bodyText(response.data)}`);
     return response;
   },
 
   onError(error: unknown): Promise<never> {
     const response = error instanceof AxiosError ? error.response : undefined;
-    debugLogger.error(`请求异常:type = ${classifyFailure(error)}`);
-    debugLogger.error(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
-    debugLogger.error(`请求异常信息: ${response ? bodyText(response.data) : 'null'}`);
+    debugLogger.error(() => `请求异常:type = ${classifyFailure(error)}`);
+    debugLogger.error(() => `请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
+    debugLogger.error(() => `请求异常信息: ${response ? bodyText(response.data) : 'null'}`);
     return Promise.reject(error);
   },
 };

@@ -3,6 +3,8 @@ import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '@/app/config/AppConfig';
 
 import { CommonParamsInterceptor } from './CommonParamsInterceptor';
+import { REPLY_LIMIT_BYTES } from './guardTransport';
+import { httpTransport } from './httpTransport';
 import { RequestLogInterceptor } from './RequestLogInterceptor';
 
 // axios allows one timeout for the whole exchange; it stands for the connect, send and receive limits.
@@ -14,6 +16,11 @@ function create(): AxiosInstance {
   const client = axios.create({
     baseURL: AppConfig.env.skinServiceBaseUrl,
     timeout: TIMEOUT_MS,
+    transitional: { clarifyTimeoutError: true },
+    adapter: httpTransport,
+    // A redirect would carry the token and the body to wherever it points: it is a failed request.
+    maxRedirects: 0,
+    maxContentLength: REPLY_LIMIT_BYTES,
     // The reply reaches the interceptor as the text that came, cipher text or JSON.
     transformResponse: [(data: unknown) => data],
   });

@@ -4,13 +4,16 @@ import { levelRank, type LoggerLevel, type LogLevel } from './LogLevel';
 
 export type LogFilter = (level: LogLevel) => boolean;
 
+/** A text, or a function that builds it: called only when the record is printed. */
+export type LogMessage = string | (() => string);
+
 export interface Logger {
-  trace(message: string): void;
-  debug(message: string): void;
-  info(message: string): void;
-  warning(message: string): void;
-  error(message: string): void;
-  fatal(message: string): void;
+  trace(message: LogMessage): void;
+  debug(message: LogMessage): void;
+  info(message: LogMessage): void;
+  warning(message: LogMessage): void;
+  error(message: LogMessage): void;
+  fatal(message: LogMessage): void;
 }
 
 /** A logger that prints records at or above its level that its filter lets through. */
@@ -21,34 +24,35 @@ export class LeveledLogger implements Logger {
     private readonly level: LoggerLevel,
   ) {}
 
-  trace(message: string): void {
+  trace(message: LogMessage): void {
     this.log('trace', message);
   }
 
-  debug(message: string): void {
+  debug(message: LogMessage): void {
     this.log('debug', message);
   }
 
-  info(message: string): void {
+  info(message: LogMessage): void {
     this.log('info', message);
   }
 
-  warning(message: string): void {
+  warning(message: LogMessage): void {
     this.log('warning', message);
   }
 
-  error(message: string): void {
+  error(message: LogMessage): void {
     this.log('error', message);
   }
 
-  fatal(message: string): void {
+  fatal(message: LogMessage): void {
     this.log('fatal', message);
   }
 
-  private log(level: LogLevel, message: string): void {
+  private log(level: LogLevel, message: LogMessage): void {
     if (levelRank(level) < levelRank(this.level) || !this.filter(level)) return;
     // Drop this method's and the level method's frames: the record shows the logger's caller.
     const frames = stackFrames(new Error().stack).slice(2);
-    this.printer.print({ level, message, time: new Date(), frames });
+    const text = typeof message === 'function' ? message() : message;
+    this.printer.print({ level, message: text, time: new Date(), frames });
   }
 }

@@ -6,6 +6,7 @@ import { loginAsTourist } from '@/account/session/loginAsTourist';
 import { AdHelper } from '@/ads/AdHelper';
 import { AdParams, AppInfo, GMResult, GMState, SplashConfig } from '@/ads/plugin/messages';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
+import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import { AppConfig, ProdEnv } from '@/app/config/AppConfig';
 import { appSettings } from '@/app/config/settings';
@@ -82,7 +83,7 @@ export class SplashController extends BasePageController {
         return answer;
       });
     } catch (error) {
-      debugLogger.error(`The ad SDK did not start, going on without ads: ${String(error)}`);
+      reportFailure(error, { silent: true, context: 'The ad SDK did not start, going on without ads' });
       await this.finishStartup();
       return;
     }
@@ -108,7 +109,7 @@ export class SplashController extends BasePageController {
         if (!shown) void this.finishStartup();
       },
       (error: unknown) => {
-        debugLogger.error(`The splash ad did not show: ${String(error)}`);
+        reportFailure(error, { silent: true, context: 'The splash ad did not show' });
         void this.finishStartup();
       },
     );
@@ -123,7 +124,7 @@ export class SplashController extends BasePageController {
   async finishStartup(): Promise<void> {
     if (this.startupFinished) return;
     this.startupFinished = true;
-    registerWechatApp().catch((error: unknown) => debugLogger.error(`WeChat registration failed: ${String(error)}`));
+    registerWechatApp().catch((error: unknown) => reportFailure(error, { silent: true, context: 'WeChat registration failed' }));
     if (readToken() === '') await loginAsTourist();
     // A quick start can get here before the route stack has mounted.
     while (!navigator.ref.isReady()) await new Promise<void>((resolve) => afterNextFrame(resolve));
@@ -143,7 +144,7 @@ export class SplashController extends BasePageController {
           if (!result) return;
           GrowthSdk.hostApi
             .setAgreement(true)
-            .catch((error: unknown) => debugLogger.error(`setAgreement failed: ${String(error)}`));
+            .catch((error: unknown) => reportFailure(error, { silent: true, context: 'setAgreement failed' }));
         },
       }),
     );

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { prepareApp } from '@/app/http/__tests__/fixtures';
+import { encryptField } from '@/app/http/fieldCipher';
+import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
 import { LoginResult } from '@/app/models/LoginResult';
 import { readToken, readTouristInfo, readUserInfo, saveToken, saveUserInfo } from '@/app/storage/session';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
@@ -37,4 +38,35 @@ test('a stored logged-in user keeps its token; only the tourist is kept', async 
   await loginAsTourist();
   expect(readTouristInfo()?.token).toBeTruthy();
   expect(readToken()).toBe('user-token');
+});
+
+describe('a registration that gives no usable tourist stores nothing and is logged', () => {
+  const fixture = new FixtureServer();
+  const printed: string[] = [];
+
+  beforeAll(() => fixture.start());
+  afterAll(() => fixture.stop());
+
+  beforeEach(async () => {
+    printed.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+    await prepareApp(fixture.url);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['an empty token', { code: 200, msg: 'ok', data: { id: 7, login_type: 1, token: '' } }, 'no token'],
+    ['no token at all', { code: 200, msg: 'ok', data: { id: 7, login_type: 1 } }, 'no token'],
+    ['a token of blanks', { code: 200, msg: 'ok', data: { id: 7, login_type: 1, token: '  ' } }, 'no token'],
+    ['no user', { code: 200, msg: 'ok' }, 'no user'],
+    ['a refusal', { code: 500, msg: '注册失败' }, 'refused'],
+  ])('%s', async (_case, reply, cause) => {
+    fixture.handler = (_request, response) => response.end(encryptField(JSON.stringify(reply)));
+    await loginAsTourist();
+    expect(readToken()).toBe('');
+    expect(readTouristInfo()).toBeNull();
+    expect(keyValueStore.entries.size).toBe(1); // the device id only
+    expect(printed.some((text) => text.includes('Tourist login error: ') && text.includes(cause))).toBe(true);
+  });
 });

@@ -99,7 +99,7 @@ describe('envelopes', () => {
 
 describe('failure kinds', () => {
   it.each<[unknown, string]>([
-    [new AxiosError('t', AxiosError.ECONNABORTED), 'timeout'],
+    [new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED), 'timeout'],
     [new AxiosError('c', AxiosError.ERR_CANCELED), 'cancelled'],
     [new AxiosError('n', AxiosError.ERR_NETWORK), 'cannotConnect'],
     [new SyntaxError('j'), 'badData'],

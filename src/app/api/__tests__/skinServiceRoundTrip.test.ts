@@ -50,7 +50,10 @@ it('registers a tourist, then makes token-carrying requests, and never logs the 
   expect([...keyValueStore.entries.values()].join('\n')).not.toContain(tourist.token);
 });
 
-it('returns a non-200 envelope with a Chinese message for a bad token', async () => {
+it("returns a non-200 envelope with a Chinese message for a logged-in user's bad token", async () => {
+  const user = new LoginResult();
+  user.loginType = 2;
+  await saveUserInfo(user);
   await saveToken('not-a-token');
   const result = await new ApiRepository().fetchUserSkins({ pageSize: 20, page: 1 });
   expect(result.code).not.toBe(200);

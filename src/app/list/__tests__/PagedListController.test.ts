@@ -103,7 +103,7 @@ describe('the load protocol, from a list showing page 1', () => {
 
   it('a refused reply without a message shows a message of its own; the next load asks for the same page', async () => {
     const list = await listWithFirstPage(category);
-    answerPages(server, () => ({ code: 401 }));
+    answerPages(server, () => ({ code: 500 }));
     await expect(list.loadData({ refresh: false })).resolves.toBe(RefreshResult.fail);
     expect(overlayStore.content).toMatchObject({ kind: 'toast', text: LOAD_FAILED_TEXT });
     answerPages(server, () => ({ code: 200, msg: 'ok' }));

@@ -75,6 +75,16 @@ describe('logging', () => {
     expect(printed).toEqual([]);
   });
 
+  it('builds a message only for a record it prints', () => {
+    const build = jest.fn(() => 'built');
+    AppLogger().info(build);
+    expect(build).not.toHaveBeenCalled();
+    setLoggingEnabled(true);
+    AppLogger().info(build);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(records()[0]).toContain('built');
+  });
+
   it('reads frames of V8, Hermes and Firefox stack texts', () => {
     expect(stackFrames('Error: x\n    at a (f.js:1:2)\n    at b (address at g.js:3:4)')).toEqual([
       'a (f.js:1:2)',

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { overrideSettingsForTests } from '@/app/config/settings';
+import { encryptField } from '@/app/http/fieldCipher';
+import { FixtureServer } from '@/app/http/__tests__/fixtures';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
@@ -83,7 +85,23 @@ test('a failed tourist registration is printed and start-up goes on without a to
   overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: 'http://127.0.0.1:9', agreementWebBaseUrl: '' });
   await startUp();
   expect(screen.getByText('main with token none')).toBeTruthy();
-  expect(printed.some((line) => line.startsWith('Tourist login error: '))).toBe(true);
+  expect(printed.some((line) => line.includes('Tourist login error: '))).toBe(true);
+});
+
+test('a registration that answers no token is a failed one: nothing is stored and start-up goes on', async () => {
+  const service = await new FixtureServer().start();
+  try {
+    service.handler = (_request, response) =>
+      response.end(encryptField(JSON.stringify({ code: 200, msg: 'ok', data: { id: 3, login_type: 1, token: '' } })));
+    overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: service.url, agreementWebBaseUrl: '' });
+    await startUp();
+    expect(service.last.path).toBe('/login/doRegisterTourist');
+    expect(screen.getByText('main with token none')).toBeTruthy();
+    expect(readTouristInfo()).toBeNull();
+    expect(printed.some((line) => line.includes('Tourist login error: ') && line.includes('no token'))).toBe(true);
+  } finally {
+    await service.stop();
+  }
 });
 
 test('the business id shows in the corner once known, nothing while it is empty', async () => {

@@ -1,0 +1,128 @@
+/** @jest-environment node */
+import type { ServerResponse } from 'node:http';
+
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { ApiRepository } from '@/app/api/ApiRepository';
+
+import { encryptField } from '../fieldCipher';
+import { REPLY_LIMIT_BYTES } from '../guardTransport';
+import { classifyFailure, failureMessage, type HttpFailureKind } from '../httpFailure';
+import { SkinServiceHttpClient } from '../SkinServiceHttpClient';
+import { FixtureServer, prepareApp } from './fixtures';
+
+const server = new FixtureServer();
+const elsewhere = new FixtureServer();
+const STALL_TIMEOUT_MS = 300;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await server.start();
+  await elsewhere.start();
+  await prepareApp(server.url);
+});
+
+afterAll(async () => {
+  await server.stop();
+  await elsewhere.stop();
+});
+
+const MESSAGES: Record<HttpFailureKind, string> = {
+  timeout: '网络请求超时，请稍后重试',
+  cancelled: '请求已取消',
+  cannotConnect: '网络连接失败，请检查网络设置',
+  cutShort: '网络连接中断，请稍后重试',
+  tooLarge: '返回的数据过大，请稍后重试',
+  redirected: '服务器地址异常，请稍后重试',
+  badStatus: '服务器繁忙，请稍后重试',
+  badData: '数据解析失败，请稍后重试',
+  unknown: '请求失败，请稍后重试',
+};
+
+type Answer = (response: ServerResponse) => void;
+
+const halfABody: Answer = (response) => {
+  response.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '400' });
+  response.write(encryptField('{"code":200,"msg":"ok"}').slice(0, 10));
+};
+
+const replies: [string, Answer, HttpFailureKind][] = [
+  ['no reply before the deadline', () => {}, 'timeout'],
+  ['the deadline passes while the body streams in', halfABody, 'timeout'],
+  ['a body cut mid-way', (response) => {
+    halfABody(response);
+    setImmediate(() => response.socket?.destroy());
+  }, 'cutShort'],
+  ['a body over the size limit, declared', (response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': String(REPLY_LIMIT_BYTES + 1) });
+    response.end('A'.repeat(REPLY_LIMIT_BYTES + 1));
+  }, 'tooLarge'],
+  ['a body over the size limit, streamed', (response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain' });
+    for (let i = 0; i < 6; i++) response.write('A'.repeat(1024 * 1024));
+    response.end();
+  }, 'tooLarge'],
+  ['a body that is neither our cipher text nor JSON', (response) => response.end('<html>维护中</html>'), 'badData'],
+  ['cipher text of something that is not JSON', (response) => response.end(encryptField('code=200')), 'badData'],
+  ['JSON that is not an envelope', (response) => response.end(encryptField('[1,2]')), 'badData'],
+  ['HTTP 503', (response) => {
+    response.writeHead(503);
+    response.end(encryptField('{"code":503}'));
+  }, 'badStatus'],
+  ['a redirect to another host', (response) => {
+    response.writeHead(307, { Location: `${elsewhere.url}/keyboard/home` });
+    response.end();
+  }, 'redirected'],
+];
+
+describe('a failed call is sorted by its cause', () => {
+  it.each(replies)('%s', async (_case, answer, kind) => {
+    server.handler = (_request, response) => answer(response);
+    const client = SkinServiceHttpClient.instance;
+    const timeout = client.defaults.timeout;
+    client.defaults.timeout = STALL_TIMEOUT_MS;
+    try {
+      const failure = await new ApiRepository().fetchSkinHome({ count: '6' }).then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(classifyFailure(failure)).toBe(kind);
+      expect(failureMessage(failure)).toBe(MESSAGES[kind]);
+    } finally {
+      client.defaults.timeout = timeout;
+    }
+  });
+
+  it('a refused connection', async () => {
+    const closed = new FixtureServer();
+    await closed.start();
+    await closed.stop();
+    const failure = await SkinServiceHttpClient.instance
+      .post('/keyboard/home', {}, { baseURL: closed.url })
+      .catch((error: unknown) => error);
+    expect(classifyFailure(failure)).toBe('cannotConnect');
+  });
+});
+
+describe('failures as the transports raise them', () => {
+  const config = { url: '/keyboard/home', headers: {} } as InternalAxiosRequestConfig;
+  const reply = (status: number) => ({ status, data: '', headers: {}, config }) as AxiosResponse;
+
+  it.each<[string, unknown, HttpFailureKind]>([
+    ['a timeout after the status line arrived', new AxiosError('timeout of 15000ms exceeded', AxiosError.ETIMEDOUT, config, {}, reply(200)), 'timeout'],
+    ['a timeout in the older wording', new AxiosError('timeout of 15000ms exceeded', AxiosError.ECONNABORTED, config, {}), 'timeout'],
+    ['an aborted request', new AxiosError('Request aborted', AxiosError.ECONNABORTED, config, {}), 'cancelled'],
+    ['a cancelled request', new AxiosError('canceled', AxiosError.ERR_CANCELED, config, {}), 'cancelled'],
+    ['no network', new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {}), 'cannotConnect'],
+    ['a broken stream after the status line', new AxiosError('stream has been aborted', AxiosError.ERR_BAD_RESPONSE, config, {}, reply(200)), 'cutShort'],
+    ['the size limit of the transport', new AxiosError('maxContentLength size of 5242880 exceeded', AxiosError.ERR_BAD_RESPONSE, config, {}), 'tooLarge'],
+    ["a browser's unfollowed redirect", new AxiosError('Request failed with status code 0', AxiosError.ERR_BAD_RESPONSE, config, {}, reply(0)), 'redirected'],
+    ['HTTP 404', new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, config, {}, reply(404)), 'badStatus'],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token'), 'badData'],
+    ['a reply of the wrong shape', new TypeError('the reply is not a JSON object'), 'badData'],
+    ['anything else', new Error('other'), 'unknown'],
+  ])('%s', (_case, error, kind) => {
+    expect(classifyFailure(error)).toBe(kind);
+    expect(failureMessage(error)).toBe(MESSAGES[kind]);
+  });
+});

@@ -1,0 +1,120 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** The largest reply the app reads; a larger one is refused before it is decrypted or logged. */
+export const REPLY_LIMIT_BYTES = 5 * 1024 * 1024;
+
+export const ERR_REPLY_TOO_LARGE = 'ERR_REPLY_TOO_LARGE';
+export const ERR_REDIRECTED = 'ERR_REDIRECTED';
+
+type AdapterChoice = AxiosAdapter | 'xhr' | 'http' | 'fetch';
+
+function isSuccessStatus(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 300;
+}
+
+function declaredLength(response: AxiosResponse): number {
+  const header: unknown = response.headers?.['content-length'];
+  const length = Number(header);
+  return header === undefined || header === null || header === '' || !Number.isFinite(length) ? 0 : length;
+}
+
+/** Bytes on the wire where the transport says so, else the size of what arrived. */
+function replySize(response: AxiosResponse): number {
+  const data: unknown = response.data;
+  let received = 0;
+  if (typeof data === 'string') received = data.length;
+  else if (data instanceof ArrayBuffer) received = data.byteLength;
+  else if (ArrayBuffer.isView(data)) received = data.byteLength;
+  return Math.max(declaredLength(response), received);
+}
+
+function tooLarge(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
+  // No reply attached: nothing downstream reads or logs the oversized body.
+  return new AxiosError(`the reply is larger than ${REPLY_LIMIT_BYTES} bytes`, ERR_REPLY_TOO_LARGE, config, request);
+}
+
+/** Scheme, host, port and path, in the form a platform's networking layer reports them. */
+function normalisedAddress(url: string): string {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^#]*)/i.exec(url.trim());
+  if (!match) return url.trim();
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase().replace(scheme === 'https' ? /:443$/ : /:80$/, '');
+  const rest = match[3] === '' || match[3].startsWith('?') ? `/${match[3]}` : match[3];
+  return `${scheme}://${host}${rest.replace(/\?$/, '')}`;
+}
+
+/**
+ * Where the reply really came from. Native networking (the phone's XMLHttpRequest) follows
+ * redirects before the app sees the reply and reports only the final address.
+ */
+function finalAddress(response: AxiosResponse): string | null {
+  const reported: unknown = (response.request as { responseURL?: unknown } | null | undefined)?.responseURL;
+  return typeof reported === 'string' && reported !== '' ? reported : null;
+}
+
+function redirected(response: AxiosResponse, config: InternalAxiosRequestConfig, target: string): AxiosError {
+  return new AxiosError(
+    `the service redirected the request to ${target}; redirects are not followed`,
+    ERR_REDIRECTED,
+    config,
+    response.request,
+    response,
+  );
+}
+
+function isRedirectStatus(status: number | undefined): boolean {
+  // A browser's fetch answers a redirect it was told not to follow with an opaque status 0.
+  return status === 0 || (status !== undefined && status >= 300 && status < 400);
+}
+
+/** Gives a failed exchange the cause the transport hid behind a broken stream or a bad status. */
+function byCause(error: unknown, config: InternalAxiosRequestConfig, started: number): unknown {
+  if (!(error instanceof AxiosError)) return error;
+  const response = error.response;
+  if (error.code === AxiosError.ERR_BAD_RESPONSE && !response && /maxContentLength/.test(error.message)) {
+    return tooLarge(config, error.request);
+  }
+  if (!response) return error;
+  if (isRedirectStatus(response.status)) {
+    const location: unknown = response.headers?.location;
+    return redirected(response, config, typeof location === 'string' ? location : 'another address');
+  }
+  if (replySize(response) > REPLY_LIMIT_BYTES) return tooLarge(config, error.request);
+  // Node's adapter reports a deadline that passes while the body streams in as a broken stream.
+  const timeout = config.timeout ?? 0;
+  if (isSuccessStatus(response.status) && timeout > 0 && Date.now() - started >= timeout) {
+    return new AxiosError(`timeout of ${timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, error.request, response);
+  }
+  return error;
+}
+
+/**
+ * Wraps the first available of the given axios adapters: a redirect is a failed request, a reply
+ * over the size limit is refused, and a failure carries its cause.
+ */
+export function guardTransport(adapters: AdapterChoice[]): AxiosAdapter {
+  let base: AxiosAdapter | null = null;
+  return async (config) => {
+    base ??= axios.getAdapter(adapters);
+    const started = Date.now();
+    let response: AxiosResponse;
+    try {
+      response = await base(config);
+    } catch (error) {
+      throw byCause(error, config, started);
+    }
+    // axios settles a browser's opaque redirect (status 0) as a success.
+    if (isRedirectStatus(response.status)) throw redirected(response, config, 'another address');
+    const target = finalAddress(response);
+    if (target !== null && normalisedAddress(target) !== normalisedAddress(axios.getUri(config))) {
+      throw redirected(response, config, target);
+    }
+    if (replySize(response) > REPLY_LIMIT_BYTES) throw tooLarge(config, response.request);
+    return response;
+  };
+}
