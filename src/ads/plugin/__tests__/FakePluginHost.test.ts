@@ -5,7 +5,7 @@ import { defaultPluginScript } from '../FakePluginHost';
 import { FeedGMListenerApi } from '../FeedGMListenerApi';
 import { GMSdkFlutterApi } from '../GMSdkFlutterApi';
 import { GMSdkHostApi } from '../GMSdkHostApi';
-import { GMResult, GMState, SVResult } from '../messages';
+import { type GMResult, GMState, type SVResult } from '../messages';
 import { feedListenerSuffix, splashListenerSuffix } from '../pluginChannels';
 import { SVFlutterApi } from '../SVFlutterApi';
 

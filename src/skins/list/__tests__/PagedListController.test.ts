@@ -2,7 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
-import { SkinItem } from '@/app/models/SkinItem';
+import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 
