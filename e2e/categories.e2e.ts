@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import { openHomeTab, startPreview, type Preview } from './harness';
 
 let preview: Preview;
