@@ -82,7 +82,7 @@ const featureImportsToMove = [
   'src/app/splash/SplashController.ts',
   'src/ads/rows/AdMixedItemView.tsx',
 ];
-const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/platform/testing/**'];
+const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
   globalIgnores(['node_modules/', 'dist/', 'dist-*/', 'e2e/out/', 'test-results/', 'coverage/', '.expo/']),

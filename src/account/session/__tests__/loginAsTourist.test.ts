@@ -2,7 +2,6 @@
 import { prepareApp } from '@/app/http/__tests__/fixtures';
 import { LoginResult } from '@/app/models/LoginResult';
 import { readToken, readTouristInfo, readUserInfo, saveToken, saveUserInfo } from '@/app/storage/session';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { loginAsTourist } from '../loginAsTourist';
@@ -16,7 +15,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  keyValueStore.reset();
   await prepareApp(server.url);
 });
 

@@ -11,7 +11,6 @@ import { SVFlutterApi } from '../SVFlutterApi';
 
 const api = new GMSdkHostApi();
 
-beforeEach(() => fakePluginHost.reset());
 
 describe('the stand-in plugin', () => {
   it('reports an accepted interstitial as shown, then finished, to the app', async () => {

@@ -14,7 +14,6 @@ const printed: string[] = [];
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
   server = await startDevServer({ port: 0, log: false });
-  keyValueStore.reset();
   await prepareApp(server.url);
 });
 

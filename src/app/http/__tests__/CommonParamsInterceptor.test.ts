@@ -6,7 +6,6 @@ import { saveToken } from '@/app/storage/session';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayService, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { random } from '@/platform/random/fake';
 
@@ -34,10 +33,6 @@ async function rewritten(data: unknown): Promise<[string, unknown][]> {
 }
 
 beforeEach(async () => {
-  keyValueStore.reset();
-  random.reset();
-  packageInfo.reset();
-  fakePluginHost.reset();
   await prepareApp('http://127.0.0.1:9');
   random.scripted = ['3f1c9e4a-2b7d-4c8e-9a10-5d6e7f801234'];
 });

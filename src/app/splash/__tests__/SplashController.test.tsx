@@ -10,7 +10,6 @@ import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { readToken, readTouristInfo, saveToken } from '@/app/storage/session';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { wechat } from '@/platform/wechat/fake';
 
@@ -41,9 +40,6 @@ beforeEach(async () => {
   overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: server.url, agreementWebBaseUrl: `${server.url}/agreement` });
   AppConfig.resetForTests();
   controllers.clear();
-  keyValueStore.reset();
-  packageInfo.reset();
-  wechat.reset();
   PreferenceStore.resetForTests();
   await PreferenceStore.getInstance();
 });

@@ -27,7 +27,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  keyValueStore.reset();
   await prepareApp(server.url);
   await saveToken(token);
   overlayStore.clear();
