@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { prepareApp } from '@/app/http/__tests__/fixtures';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { LoginResult } from '@/app/models/LoginResult';
 import { SkinItem } from '@/app/models/SkinItem';
 import { readToken, saveToken, saveTouristInfo, saveUserInfo } from '@/app/storage/session';
@@ -20,6 +21,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it('registers a tourist, then makes token-carrying requests, and never logs the token', async () => {
+  setDebugLoggerQuiet(false);
   const registered = await new ApiRepository().registerTourist({});
   expect(registered.code).toBe(200);
   const tourist = registered.data!;

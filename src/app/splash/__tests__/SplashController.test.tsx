@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/AppConfig';
 import { overrideSettingsForTests } from '@/app/config/settings';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
@@ -69,6 +70,7 @@ test('a start with a stored token sends no tourist registration', async () => {
 });
 
 test('an ad SDK start that fails still reaches the main page, and says so', async () => {
+  setDebugLoggerQuiet(false);
   packageInfo.failure = new Error('plugin gone');
   await startUp();
   expect(navigator.stackPaths()).toEqual(['/main']);

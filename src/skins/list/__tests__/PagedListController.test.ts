@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
@@ -165,6 +166,7 @@ describe('overlapping loads', () => {
   }
 
   it('a load started while another runs is logged and still runs', async () => {
+    setDebugLoggerQuiet(false);
     const list = new TestList(search);
     const held = holdReplies();
     const first = list.loadData();
