@@ -8,11 +8,11 @@ import { overlayService, showLoadingOverlay, showToast } from '@/app/ui/overlay/
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { random } from '@/platform/random/fake';
+import { prepareApp, serverDecrypt } from '@/testing/appFixtures';
 
 import { CommonParamsInterceptor } from '../CommonParamsInterceptor';
 import { encryptField } from '../fieldCipher';
 import { loadDeviceId } from '../deviceId';
-import { prepareApp, serverDecrypt } from './fixtures';
 
 // React Native's own FormData, as the phone's networking gets it.
 const NativeFormData: new () => FormData = require('react-native/Libraries/Network/FormData').default;

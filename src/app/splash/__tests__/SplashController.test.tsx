@@ -13,9 +13,9 @@ import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { readToken, readTouristInfo, saveToken } from '@/app/storage/session';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { wechat } from '@/platform/wechat/fake';
+import { standInServicesForFile } from '@/testing/standInServices';
 
 import { loadSettings } from '../../../../settings';
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { SplashBinding } from '../SplashBinding';
 import { SplashController } from '../SplashController';
 import { SplashPage } from '../SplashPage';
@@ -26,14 +26,8 @@ const routes: RouteEntry[] = [
   route({ path: '/main', page: () => <Text>main with token {readToken() === '' ? 'none' : 'stored'}</Text> }),
 ];
 
-let server: DevServer;
+const server = standInServicesForFile();
 const printed: string[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: false });
-});
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   printed.length = 0;
