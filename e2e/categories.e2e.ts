@@ -1,14 +1,6 @@
-import { openHomeTab, startPreview, type Preview } from './harness';
+import { openHomeTab, previewForFile } from './harness';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-});
-
-afterAll(async () => {
-  await preview?.close();
-});
+const preview = previewForFile();
 
 const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
 
