@@ -7,4 +7,4 @@ jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => nul
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-media-library', () => ({}));
 
-require('@/platform/testing/installFakes');
+require('@/testing/installFakes');

@@ -1,16 +1,6 @@
-import type { Page } from 'playwright-core';
+import { openHomeTab, previewForFile } from './harness';
 
-import { openHomeTab, startPreview, type Preview } from './harness';
-
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-});
-
-afterAll(async () => {
-  await preview?.close();
-});
+const preview = previewForFile();
 
 const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
 

@@ -71,6 +71,23 @@ export async function startPreview(): Promise<Preview> {
   };
 }
 
+/** The preview of one test file: started before its tests, closed after them; read it inside the tests. */
+export function previewForFile(): Preview {
+  let started: Preview | null = null;
+  beforeAll(async () => {
+    started = await startPreview();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as Preview, {
+    get(_target, key) {
+      if (!started) throw new Error('the preview starts in beforeAll');
+      return Reflect.get(started, key);
+    },
+  });
+}
+
 function closeServer(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }

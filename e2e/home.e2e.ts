@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, startPreview, type Preview } from './harness';
+import { openHomeTab, previewForFile } from './harness';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-});
-
-afterAll(async () => {
-  await preview?.close();
-});
+const preview = previewForFile();
 
 async function featuredNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid="featured-rows"] [data-testid="skin-name"]').allInnerTexts();

@@ -1,16 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, startPreview, type Preview } from './harness';
+import { openHomeTab, previewForFile } from './harness';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-});
-
-afterAll(async () => {
-  await preview?.close();
-});
+const preview = previewForFile();
 
 async function openSearch(page: Page): Promise<void> {
   await page.locator('[data-testid="home-search-bar"]').click();

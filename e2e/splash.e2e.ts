@@ -1,14 +1,6 @@
-import { startPreview, type Preview } from './harness';
+import { previewForFile } from './harness';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-});
-
-afterAll(async () => {
-  await preview?.close();
-});
+const preview = previewForFile();
 
 test('the splash page shows the product name', async () => {
   const { page, context } = await preview.newPage();

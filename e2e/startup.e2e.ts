@@ -1,16 +1,8 @@
 import type { Page, Request } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { previewForFile } from './harness';
 
-let preview: Preview;
-
-beforeAll(async () => {
-  preview = await startPreview();
-});
-
-afterAll(async () => {
-  await preview?.close();
-});
+const preview = previewForFile();
 
 const isTouristRegistration = (request: Request) => request.url().endsWith('/login/doRegisterTourist');
 

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# `npm test`: type-check, jest, both exports, end-to-end tests; ends with one line "N passed, N failed".
+# `npm test`: type-check, lint, jest, both exports, end-to-end tests; ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -17,6 +17,7 @@ fi
 
 step typecheck npx tsc --noEmit -p tsconfig.json
 step typecheck-web npx tsc --noEmit -p tsconfig.web.json
+step lint npx eslint . --max-warnings 0
 npx jest --ci --json --outputFile=test-results/jest.json || true
 step export-android npx expo export --platform android --output-dir dist-android
 step export-web npx expo export --platform web --output-dir dist

@@ -18,6 +18,8 @@ export const commonParams = {
   deviceId: '5f0c2a52-6d1e-4b8e-9a53-0c1d2e3f4a5b',
 };
 
+// Tests read into each endpoint's data as it came off the wire.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Envelope = { code: number; msg: string; data: any };
 export type WireReply = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 

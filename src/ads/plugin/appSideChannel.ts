@@ -56,6 +56,8 @@ function handlerFor(channel: string, spec: AppSideOperationSpec, run: (args: unk
   };
 }
 
+// The arguments arrive as the codec decoded them; each runner reads its own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AppSideRunners<A extends AppSideApiName, Api> = Record<AppSideMethod<A>, (api: Api, args: any[]) => unknown>;
 
 /** Installs one handler per operation of the API under the suffix; without an implementation, removes them. */

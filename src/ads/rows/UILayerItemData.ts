@@ -1,4 +1,4 @@
-import { AdStatus } from './AdStatus';
+import type { AdStatus } from './AdStatus';
 
 /** What a content row needs of its items: an id for the row's key. */
 export interface RowContent {

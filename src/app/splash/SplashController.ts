@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { registerWechatApp } from '@/account/login/registerWechatApp';
 import { loginAsTourist } from '@/account/session/loginAsTourist';
 import { AdHelper } from '@/ads/AdHelper';
-import { AdParams, AppInfo, GMResult, GMState, SplashConfig } from '@/ads/plugin/messages';
+import { AdParams, AppInfo, type GMResult, GMState, SplashConfig } from '@/ads/plugin/messages';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';

@@ -17,5 +17,7 @@ function subscribe(listener: () => void): () => void {
 
 export function RootViewHost(): ReactElement | null {
   const Root = useSyncExternalStore(subscribe, () => attached);
+  // Attaching the root view is meant to mount it; it is attached once.
+  // eslint-disable-next-line react-hooks/static-components
   return Root ? <Root /> : null;
 }

@@ -1,23 +1,15 @@
 /** @jest-environment node */
 import { encryptField } from '@/app/http/fieldCipher';
-import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
 import { LoginResult } from '@/app/models/LoginResult';
 import { readToken, readTouristInfo, readUserInfo, saveToken, saveUserInfo } from '@/app/storage/session';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { standInServicesForFile } from '@/testing/standInServices';
 
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { loginAsTourist } from '../loginAsTourist';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: false });
-});
-
-afterAll(() => server.close());
+const server = standInServicesForFile();
 
 beforeEach(async () => {
-  keyValueStore.reset();
   await prepareApp(server.url);
 });
 

@@ -37,8 +37,6 @@ const routes: RouteEntry[] = [
 
 beforeEach(async () => {
   controllers.clear();
-  random.reset();
-  webViews.reset();
   AppConfig.env = new AgreementEnv();
   PreferenceStore.resetForTests();
   await PreferenceStore.getInstance();

@@ -13,7 +13,6 @@ function scriptReplies(replies: Partial<Record<string, ScriptedReply>>) {
   fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, replies }));
 }
 
-beforeEach(() => fakePluginHost.reset());
 
 describe('GMSdkHostApi replies', () => {
   it('fails with "channel-error" naming the channel when nobody answers', async () => {

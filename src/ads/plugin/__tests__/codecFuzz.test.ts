@@ -22,7 +22,7 @@ function decodeCleanly(bytes: Uint8Array): void {
     codec.decodeMessage(bytes);
   } catch (error) {
     if (!(error instanceof MessageDecodeError)) {
-      throw new Error(`Unclean failure ${String(error)} on ${Buffer.from(bytes).toString('hex')}`);
+      throw new Error(`Unclean failure ${String(error)} on ${Buffer.from(bytes).toString('hex')}`, { cause: error });
     }
   }
 }

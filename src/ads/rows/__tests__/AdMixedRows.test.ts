@@ -8,7 +8,6 @@ import { markAdIdle } from '../markAdIdle';
 import { AdRow, adItemKey, MultiLineRow } from '../UILayerItemData';
 import { shape, skins, wallpapers } from './fixtures';
 
-beforeEach(() => random.reset());
 
 describe('AdMixedRows places an ad slot before row firstAdRow and after every second row from there', () => {
   it.each<[string, number, { firstAdRow?: number; insertAds?: boolean }, (number | 'ad')[]]>([

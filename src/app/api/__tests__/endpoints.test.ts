@@ -1,8 +1,8 @@
 /** @jest-environment node */
 
 import { encryptField } from '@/app/http/fieldCipher';
-import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
 import { uploadFile } from '@/platform/uploadFile/fake';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 
 import { ApiClient } from '../ApiClient';
 import { ApiRepository } from '../ApiRepository';

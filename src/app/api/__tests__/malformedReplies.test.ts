@@ -5,7 +5,7 @@ import { AxiosError } from 'axios';
 import { classifyFailure, failureMessage } from '@/app/http/httpFailure';
 import { encryptField } from '@/app/http/fieldCipher';
 import { SkinServiceHttpClient } from '@/app/http/SkinServiceHttpClient';
-import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 
 import { ApiRepository } from '../ApiRepository';
 

@@ -1,26 +1,24 @@
 /** @jest-environment node */
-import { prepareApp } from '@/app/http/__tests__/fixtures';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { LoginResult } from '@/app/models/LoginResult';
 import { SkinItem } from '@/app/models/SkinItem';
 import { readToken, saveToken, saveTouristInfo, saveUserInfo } from '@/app/storage/session';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
+import { prepareApp } from '@/testing/appFixtures';
+import { standInServicesForFile } from '@/testing/standInServices';
 
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { ApiRepository } from '../ApiRepository';
 
-let server: DevServer;
+const server = standInServicesForFile();
 const printed: string[] = [];
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
-  server = await startDevServer({ port: 0, log: false });
-  keyValueStore.reset();
   await prepareApp(server.url);
 });
 
-afterAll(() => server.close());
-
 it('registers a tourist, then makes token-carrying requests, and never logs the token', async () => {
+  setDebugLoggerQuiet(false);
   const registered = await new ApiRepository().registerTourist({});
   expect(registered.code).toBe(200);
   const tourist = registered.data!;

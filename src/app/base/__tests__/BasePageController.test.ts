@@ -4,7 +4,6 @@ import { eventBus } from '@/app/events/EventBus';
 import { LoginResult } from '@/app/models/LoginResult';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { saveUserInfo } from '@/app/storage/session';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 
 import { BasePageController } from '../BasePageController';
 
@@ -23,7 +22,6 @@ function started(): BasePageController {
 }
 
 beforeEach(async () => {
-  keyValueStore.reset();
   PreferenceStore.resetForTests();
   await PreferenceStore.getInstance();
   eventBus().off('login');

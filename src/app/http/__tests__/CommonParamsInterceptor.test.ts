@@ -1,21 +1,19 @@
 /** @jest-environment node */
 import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { saveToken } from '@/app/storage/session';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayService, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { random } from '@/platform/random/fake';
+import { prepareApp, serverDecrypt } from '@/testing/appFixtures';
 
 import { CommonParamsInterceptor } from '../CommonParamsInterceptor';
 import { encryptField } from '../fieldCipher';
 import { loadDeviceId } from '../deviceId';
 import { registerAdvertisingSources, resetAdvertisingSourcesForTests } from '../deviceSources';
-import { prepareApp, serverDecrypt } from './fixtures';
 
 // React Native's own FormData, as the phone's networking gets it.
 const NativeFormData: new () => FormData = require('react-native/Libraries/Network/FormData').default;
@@ -36,10 +34,6 @@ async function rewritten(data: unknown): Promise<[string, unknown][]> {
 }
 
 beforeEach(async () => {
-  keyValueStore.reset();
-  random.reset();
-  packageInfo.reset();
-  fakePluginHost.reset();
   registerAdSources();
   await prepareApp('http://127.0.0.1:9');
   random.scripted = ['3f1c9e4a-2b7d-4c8e-9a10-5d6e7f801234'];

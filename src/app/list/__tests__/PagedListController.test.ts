@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
-import { SkinItem } from '@/app/models/SkinItem';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
+import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 
 import { shape } from '@/ads/rows/__tests__/fixtures';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 
 import { LoadStatus } from '../LoadStatus';
 import { LOAD_FAILED_TEXT, type PagedListSettings } from '../PagedListController';
@@ -165,6 +166,7 @@ describe('overlapping loads', () => {
   }
 
   it('a load started while another runs is logged and still runs', async () => {
+    setDebugLoggerQuiet(false);
     const list = new TestList(search);
     const held = holdReplies();
     const first = list.loadData();

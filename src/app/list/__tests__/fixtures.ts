@@ -3,8 +3,8 @@ import type { ServerResponse } from 'node:http';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { encryptField } from '@/app/http/fieldCipher';
-import type { FixtureServer, RecordedRequest } from '@/app/http/__tests__/fixtures';
-import { serverDecrypt } from '@/app/http/__tests__/fixtures';
+import type { FixtureServer, RecordedRequest } from '@/testing/appFixtures';
+import { serverDecrypt } from '@/testing/appFixtures';
 
 import { SKIN_ROW_LAYOUT } from '@/ads/rows/AdMixedRows';
 import type { SkinItem } from '@/app/models/SkinItem';

@@ -1,6 +1,6 @@
 import { AppLogger } from '../AppLogger';
 import { BoxPrinter, stackFrames } from '../BoxPrinter';
-import { debugLogger } from '../debugLogger';
+import { debugLogger, setDebugLoggerQuiet } from '../debugLogger';
 import { isLoggingEnabled, setLoggingEnabled } from '../loggingSwitch';
 
 const stripColour = (text: string) => text.replace(/\x1b\[[0-9;]*m/g, '');
@@ -11,6 +11,7 @@ describe('logging', () => {
   const records = () => printed.filter((text) => text.includes('┌'));
 
   beforeEach(() => {
+    setDebugLoggerQuiet(false);
     printed = [];
     spy = jest.spyOn(console, 'log').mockImplementation((text: unknown) => {
       printed.push(stripColour(String(text)));

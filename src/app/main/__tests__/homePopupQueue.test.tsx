@@ -32,9 +32,6 @@ const routes: RouteEntry[] = [
 
 beforeEach(async () => {
   controllers.clear();
-  keyValueStore.reset();
-  random.reset();
-  systemUi.reset();
   PreferenceStore.resetForTests();
   await PreferenceStore.getInstance();
 });

@@ -8,7 +8,6 @@ import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { LightToastLayer, lightToastStore } from '@/app/ui/overlay/LightToastLayer';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { random } from '@/platform/random/fake';
 import { systemUi } from '@/platform/systemUi/fake';
 
@@ -17,9 +16,6 @@ import { onWillPop, resetBackPressForTests } from '../MainPage';
 
 beforeEach(async () => {
   controllers.clear();
-  keyValueStore.reset();
-  random.reset();
-  systemUi.reset();
   resetBackPressForTests();
   lightToastStore.hide();
   PreferenceStore.resetForTests();

@@ -89,7 +89,6 @@ beforeEach(() => {
   events.length = 0;
   created = 0;
   controllers.clear();
-  systemUi.reset();
   guardAnswer = false;
 });
 

@@ -5,19 +5,19 @@ import { Text } from 'react-native';
 import { AppConfig } from '@/app/config/AppConfig';
 import { overrideSettingsForTests } from '@/app/config/settings';
 import { encryptField } from '@/app/http/fieldCipher';
-import { FixtureServer } from '@/app/http/__tests__/fixtures';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { readToken, readTouristInfo, saveToken } from '@/app/storage/session';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { wechat } from '@/platform/wechat/fake';
+import { FixtureServer } from '@/testing/appFixtures';
+import { standInServicesForFile } from '@/testing/standInServices';
 
 import { loadSettings } from '../../../../settings';
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { SplashBinding } from '../SplashBinding';
 import { SplashController } from '../SplashController';
 import { SplashPage } from '../SplashPage';
@@ -28,14 +28,8 @@ const routes: RouteEntry[] = [
   route({ path: '/main', page: () => <Text>main with token {readToken() === '' ? 'none' : 'stored'}</Text> }),
 ];
 
-let server: DevServer;
+const server = standInServicesForFile();
 const printed: string[] = [];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, log: false });
-});
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   printed.length = 0;
@@ -43,9 +37,6 @@ beforeEach(async () => {
   overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: server.url, agreementWebBaseUrl: `${server.url}/agreement` });
   AppConfig.resetForTests();
   controllers.clear();
-  keyValueStore.reset();
-  packageInfo.reset();
-  wechat.reset();
   PreferenceStore.resetForTests();
   await PreferenceStore.getInstance();
 });
@@ -75,6 +66,7 @@ test('a start with a stored token sends no tourist registration', async () => {
 });
 
 test('an ad SDK start that fails still reaches the main page, and says so', async () => {
+  setDebugLoggerQuiet(false);
   packageInfo.failure = new Error('plugin gone');
   await startUp();
   expect(navigator.stackPaths()).toEqual(['/main']);

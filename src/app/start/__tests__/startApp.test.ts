@@ -1,7 +1,6 @@
 import { loadDeviceModel } from '@/app/http/deviceModel';
 import { resetAdvertisingSourcesForTests } from '@/app/http/deviceSources';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
-import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { systemUi } from '@/platform/systemUi/fake';
 
 import { isGlobalUiConfigured } from '../configureGlobalUi';
@@ -9,8 +8,6 @@ import { startApp } from '../startApp';
 
 beforeEach(() => {
   PreferenceStore.resetForTests();
-  keyValueStore.reset();
-  systemUi.reset();
 });
 
 test('the root view is attached only after the preference store has loaded, then portrait and the status bar are set', async () => {

@@ -23,8 +23,6 @@ async function reload() {
 
 beforeEach(() => {
   PreferenceStore.resetForTests();
-  keyValueStore.reset();
-  keyStore.reset();
 });
 
 describe('PreferenceStore before it is loaded', () => {

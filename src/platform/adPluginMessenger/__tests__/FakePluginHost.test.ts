@@ -1,7 +1,7 @@
 import { FeedGMListenerApi } from '@/ads/plugin/FeedGMListenerApi';
 import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
-import { GMResult, GMState, SVResult } from '@/ads/plugin/messages';
+import { type GMResult, GMState, type SVResult } from '@/ads/plugin/messages';
 import { feedListenerSuffix, splashListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
 
@@ -10,7 +10,6 @@ import { defaultPluginScript } from '../FakePluginHost';
 
 const api = new GMSdkHostApi();
 
-beforeEach(() => fakePluginHost.reset());
 
 describe('the stand-in plugin', () => {
   it('reports an accepted interstitial as shown, then finished, to the app', async () => {

@@ -1,30 +1,24 @@
 /** @jest-environment node */
 import { shape } from '@/ads/rows/__tests__/fixtures';
-import { ApiRepository } from '@/app/api/ApiRepository';
-import { prepareApp } from '@/app/http/__tests__/fixtures';
 import { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { SkinClassificationController } from '@/skins/classification/SkinClassificationController';
+import { prepareApp } from '@/testing/appFixtures';
+import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { SkinClassificationDetailsController } from '../SkinClassificationDetailsController';
 
-let server: DevServer;
+const server = standInServicesForFile();
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = await startDevServer({ port: 0, log: false });
   await prepareApp(server.url);
-  const tourist = await new ApiRepository().registerTourist({});
-  await saveToken(tourist.data!.token);
+  await saveToken(await registerTouristToken());
 });
 
-afterAll(async () => {
-  overlayStore.clear();
-  await server.close();
-});
+afterAll(() => overlayStore.clear());
 
 async function loadedCategories(): Promise<SkinCassifiCationItem[]> {
   const controller = new SkinClassificationController();

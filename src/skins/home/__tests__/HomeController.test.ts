@@ -2,12 +2,12 @@
 import type { ServerResponse } from 'node:http';
 
 import { contentItemsOf } from '@/ads/rows/AdMixedRows';
-import { FixtureServer, prepareApp, type RecordedRequest } from '@/app/http/__tests__/fixtures';
 import { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { CreateController } from '@/skins/create/CreateController';
 import { pageJson, sendEnvelope } from '@/app/list/__tests__/fixtures';
+import { FixtureServer, prepareApp, type RecordedRequest } from '@/testing/appFixtures';
 
 import { HomeController } from '../HomeController';
 

@@ -2,32 +2,27 @@
 import { when } from 'mobx';
 
 import { contentItemsOf } from '@/ads/rows/AdMixedRows';
-import { ApiRepository } from '@/app/api/ApiRepository';
-import { prepareApp } from '@/app/http/__tests__/fixtures';
 import { SkinItem } from '@/app/models/SkinItem';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { saveToken } from '@/app/storage/session';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { LoadStatus } from '@/app/list/LoadStatus';
+import { prepareApp } from '@/testing/appFixtures';
+import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
-import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { SkinSearchController } from '../SkinSearchController';
 
-let server: DevServer;
+const server = standInServicesForFile();
 let token = '';
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  server = await startDevServer({ port: 0, log: false });
   await prepareApp(server.url);
-  token = (await new ApiRepository().registerTourist({})).data!.token;
+  token = await registerTouristToken();
 });
 
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  keyValueStore.reset();
   await prepareApp(server.url);
   await saveToken(token);
   overlayStore.clear();

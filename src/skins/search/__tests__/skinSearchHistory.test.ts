@@ -42,7 +42,6 @@ describe('the search history rules', () => {
 describe('the stored history', () => {
   beforeEach(() => {
     PreferenceStore.resetForTests();
-    keyValueStore.reset();
   });
 
   it('is saved under "skinSearchHistory", read back after a reload and removed by clearing', async () => {

@@ -57,8 +57,6 @@ async function runHeld(request: StoragePermissionRequest) {
 
 beforeEach(() => {
   controllers.clear();
-  permissions.reset();
-  deviceInfo.reset();
   overlayStore.clear();
 });
 

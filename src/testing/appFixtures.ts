@@ -6,7 +6,7 @@ import { AppConfig, AppEnv } from '@/app/config/AppConfig';
 import { overrideSettingsForTests } from '@/app/config/settings';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 
-import { loadSettings } from '../../../../settings';
+import { loadSettings } from '../../settings';
 
 export const settings = loadSettings({});
 
