@@ -63,7 +63,7 @@ export function utf8Decode(bytes: Uint8Array, options: Utf8DecodeOptions = {}): 
   while (i < bytes.length) {
     const first = bytes[i];
     let code = first;
-    let extra = 0;
+    let extra: number;
     // The allowed range of the second byte rules out overlong forms, surrogates and values past U+10FFFF.
     let lower = 0x80;
     let upper = 0xbf;

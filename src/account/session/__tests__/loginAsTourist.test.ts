@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { encryptField } from '@/app/http/fieldCipher';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { LoginResult } from '@/app/models/LoginResult';
 import { readToken, readTouristInfo, readUserInfo, saveToken, saveUserInfo } from '@/app/storage/session';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 import { standInServicesForFile } from '@/testing/standInServices';
 
@@ -42,6 +44,8 @@ describe('a registration that gives no usable tourist stores nothing and is logg
   beforeEach(async () => {
     printed.length = 0;
     jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+    // These tests read the debug log.
+    setDebugLoggerQuiet(false);
     await prepareApp(fixture.url);
   });
 

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { overlayService } from '@/app/ui/overlay/overlayService';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
@@ -13,6 +14,8 @@ beforeEach(() => {
   overlayService.dismiss();
   printed = [];
   jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+  // These tests read the debug log.
+  setDebugLoggerQuiet(false);
 });
 
 afterEach(() => {

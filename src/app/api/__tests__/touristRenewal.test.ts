@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { encryptField } from '@/app/http/fieldCipher';
-import { FixtureServer, prepareApp } from '@/app/http/__tests__/fixtures';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { LoginResult } from '@/app/models/LoginResult';
 import { readToken, readTouristInfo, readUserInfo, saveToken, saveTouristInfo, saveUserInfo } from '@/app/storage/session';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
@@ -32,6 +33,8 @@ afterAll(() => service.close());
 beforeEach(async () => {
   printed = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+  // These tests read the debug log.
+  setDebugLoggerQuiet(false);
   keyValueStore.reset();
   await prepareApp(service.url);
 });

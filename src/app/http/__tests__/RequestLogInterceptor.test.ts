@@ -1,5 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
+
 import { RequestLogInterceptor } from '../RequestLogInterceptor';
 
 /** A body that counts how often its text is read, as building a log line must. */
@@ -49,6 +51,8 @@ describe('the request log', () => {
   beforeEach(() => {
     printed = [];
     jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+    // These tests read the debug log.
+    setDebugLoggerQuiet(false);
   });
 
   afterEach(() => {

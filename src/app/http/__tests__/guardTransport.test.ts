@@ -7,7 +7,7 @@ import { saveToken } from '@/app/storage/session';
 import { encryptField } from '../fieldCipher';
 import { guardTransport, REPLY_LIMIT_BYTES } from '../guardTransport';
 import { classifyFailure } from '../httpFailure';
-import { FixtureServer, prepareApp } from './fixtures';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 
 const server = new FixtureServer();
 const elsewhere = new FixtureServer();

@@ -9,7 +9,7 @@ import { encryptField } from '../fieldCipher';
 import { REPLY_LIMIT_BYTES } from '../guardTransport';
 import { classifyFailure, failureMessage, type HttpFailureKind } from '../httpFailure';
 import { SkinServiceHttpClient } from '../SkinServiceHttpClient';
-import { FixtureServer, prepareApp } from './fixtures';
+import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 
 const server = new FixtureServer();
 const elsewhere = new FixtureServer();

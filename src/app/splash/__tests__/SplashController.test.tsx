@@ -34,6 +34,8 @@ const printed: string[] = [];
 beforeEach(async () => {
   printed.length = 0;
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+  // These tests read the debug log.
+  setDebugLoggerQuiet(false);
   overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: server.url, agreementWebBaseUrl: `${server.url}/agreement` });
   AppConfig.resetForTests();
   controllers.clear();
@@ -66,7 +68,6 @@ test('a start with a stored token sends no tourist registration', async () => {
 });
 
 test('an ad SDK start that fails still reaches the main page, and says so', async () => {
-  setDebugLoggerQuiet(false);
   packageInfo.failure = new Error('plugin gone');
   await startUp();
   expect(navigator.stackPaths()).toEqual(['/main']);
