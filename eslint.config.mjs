@@ -77,11 +77,6 @@ const nativeFiles = ['src/platform/**/*.native.ts', 'src/platform/**/*.native.ts
 const assemblers = ['src/app/navigation/AppPages.tsx', 'src/app/main/**'];
 // Feature imports still to be inverted (the splash's tourist registration, WeChat registration and agreement links,
 // the ad row's skin card); remove each entry as its import goes.
-const featureImportsToMove = [
-  'src/app/splash/PrivacyAgreementDialog.tsx',
-  'src/app/splash/SplashController.ts',
-  'src/ads/rows/AdMixedItemView.tsx',
-];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
@@ -161,17 +156,12 @@ export default defineConfig([
     rules: restrictImports(featureImports),
   },
   {
-    files: [...assemblers, ...featureImportsToMove],
+    files: assemblers,
     rules: restrictImports(nativeImports()),
   },
   {
     // The fakes record the props they are drawn with.
     files: ['src/platform/**/fake.tsx'],
-    rules: { 'react-hooks/immutability': 'off' },
-  },
-  {
-    // Still writes the select mark into its item; goes when the selection lives in the list's state.
-    files: ['src/skins/components/SkinRowCard.tsx'],
     rules: { 'react-hooks/immutability': 'off' },
   },
 

@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { openPrivacyPolicy, openUserAgreement } from '@/account/agreements';
+import { openPrivacyPolicy, openUserAgreement } from '@/app/agreements/agreements';
 import { BackGuard } from '@/app/navigation/BackGuard';
 import { readBusinessId } from '@/app/storage/session';
 import { colors } from '@/app/ui/theme/colors';

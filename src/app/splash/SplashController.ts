@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { registerWechatApp } from '@/account/login/registerWechatApp';
-import { loginAsTourist } from '@/account/session/loginAsTourist';
+import { registerWechatApp } from '@/app/splash/registerWechatApp';
+import { loginAsTourist } from '@/app/api/loginAsTourist';
 import { AdHelper } from '@/ads/AdHelper';
 import { AdParams, AppInfo, type GMResult, GMState, SplashConfig } from '@/ads/plugin/messages';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openPrivacyPolicy, openUserAgreement } from '@/account/agreements';
+import { openPrivacyPolicy, openUserAgreement } from '@/app/agreements/agreements';
 import { AppConfig, AppEnv } from '@/app/config/AppConfig';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';

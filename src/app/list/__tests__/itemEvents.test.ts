@@ -1,4 +1,4 @@
-import { pageReply, restoreRepository, stubRepository } from '@/app/api/testing/stubRepository';
+import { pageReply, restoreRepository, stubRepository } from '@/testing/stubRepository';
 import { SkinItem } from '@/app/models/SkinItem';
 
 import { ItemCardEvent } from '../ItemCardEvent';

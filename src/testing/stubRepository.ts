@@ -1,8 +1,8 @@
 import { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 
-import type { ApiRepository } from '../ApiRepository';
-import { setApiRepositoryFactory } from '../apiRepositoryFactory';
+import type { ApiRepository } from '@/app/api/ApiRepository';
+import { setApiRepositoryFactory } from '@/app/api/apiRepositoryFactory';
 
 type Operations = { [K in keyof ApiRepository]?: ApiRepository[K] };
 

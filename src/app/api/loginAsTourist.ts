@@ -1,8 +1,9 @@
-import { ApiRepository } from '@/app/api/ApiRepository';
-import { reportFailure } from '@/app/api/reportFailure';
-import { registeredTourist } from '@/app/api/touristSession';
 import { isLoggedInUser } from '@/app/base/BasePageController';
 import { readUserInfo, saveToken, saveTouristInfo } from '@/app/storage/session';
+
+import { newApiRepository } from './apiRepositoryFactory';
+import { reportFailure } from './reportFailure';
+import { registeredTourist } from './touristSession';
 
 /**
  * Registers a tourist at the skin service and keeps it under "tourist_info". Its token becomes the
@@ -11,7 +12,7 @@ import { readUserInfo, saveToken, saveTouristInfo } from '@/app/storage/session'
  */
 export async function loginAsTourist(): Promise<void> {
   try {
-    const tourist = registeredTourist(await new ApiRepository().registerTourist({}));
+    const tourist = registeredTourist(await newApiRepository().registerTourist({}));
     await saveTouristInfo(tourist);
     if (isLoggedInUser(readUserInfo())) return;
     await saveToken(tourist.token);
