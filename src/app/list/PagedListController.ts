@@ -6,12 +6,12 @@ import type { RowContent, UILayerItemData } from '@/ads/rows/UILayerItemData';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
-import { showToast } from '@/app/ui/overlay/overlayService';
 
 import { ItemCardEvent } from './ItemCardEvent';
 import { LatestLoadGuard, type LoadTicket } from './LatestLoadGuard';
@@ -110,7 +110,7 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
       const reply = await this.fetchPage(newApiRepository(), body);
       if (!isCurrent()) return dropped(requested);
       if (reply.code !== 200) {
-        void showToast(reply.msg || LOAD_FAILED_TEXT);
+        reportFailure(reply, { context: `${this.constructor.name} page ${requested}`, fallback: LOAD_FAILED_TEXT });
         this.setLoadStatus(LoadStatus.error);
         return RefreshResult.fail;
       }
@@ -120,7 +120,7 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
     } catch (error) {
       if (!isCurrent()) return dropped(requested);
       if (!this.settings.catchesErrors) throw error;
-      console.error(error instanceof Error ? (error.stack ?? error) : error);
+      reportFailure(error, { context: `${this.constructor.name} page ${requested}`, silent: true });
       this.setLoadStatus(LoadStatus.error);
       return RefreshResult.fail;
     }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 
@@ -24,7 +25,7 @@ export class SkinClassificationController extends BasePageController {
       if (reply.code !== 200) return;
       this.showCategories(reply.data?.list ?? null);
     } catch (error) {
-      console.error(error instanceof Error ? (error.stack ?? error) : error);
+      reportFailure(error, { context: 'Load skin classes', silent: true });
     }
   }
 

@@ -1,5 +1,6 @@
 import { AdMixedRows } from '@/ads/rows/AdMixedRows';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { random } from '@/platform/random';
 import { NO_AD_ROW, SkinListController, skinListSettings } from '@/skins/list/SkinListController';
@@ -30,7 +31,7 @@ export class CreateController extends SkinListController {
       return RefreshResult.success;
     } catch (error) {
       if (!isCurrent()) return RefreshResult.none;
-      console.log(`Load DIY data error: ${String(error)}`);
+      reportFailure(error, { context: 'Load DIY data error', silent: true });
       return RefreshResult.fail;
     }
   }

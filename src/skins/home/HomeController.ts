@@ -4,6 +4,7 @@ import { AdMixedRows } from '@/ads/rows/AdMixedRows';
 import { markAdIdle } from '@/ads/rows/markAdIdle';
 import type { UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
 import { LatestLoadGuard } from '@/app/list/LatestLoadGuard';
 import { HomePopupQueue } from '@/app/main/HomePopupQueue';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
@@ -47,7 +48,7 @@ export class HomeController extends HomePopupQueue {
         this.categories.replace([...list]);
       });
     } catch (error) {
-      console.log(`Get skin class list error: ${String(error)}`);
+      reportFailure(error, { context: 'Get skin class list error', silent: true });
     }
   }
 
@@ -68,7 +69,7 @@ export class HomeController extends HomePopupQueue {
       return RefreshResult.success;
     } catch (error) {
       if (!isCurrent()) return RefreshResult.none;
-      console.log(`Load home data error: ${String(error)}`);
+      reportFailure(error, { context: 'Load home data error', silent: true });
       return RefreshResult.fail;
     }
   }

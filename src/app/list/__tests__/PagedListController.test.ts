@@ -30,6 +30,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
+  // Failed loads are written to the debug log.
+  setDebugLoggerQuiet(false);
   printed.length = 0;
   errors.length = 0;
   server.requests = [];
@@ -99,7 +101,9 @@ describe('the load protocol, from a list showing page 1', () => {
       expect(rows.length).toBeGreaterThan(before.length);
     }
     expect(overlayStore.content?.kind === 'toast' ? overlayStore.content.text : null).toBe(outcome === 'refused' ? '服务繁忙' : null);
-    expect(errors.length > 0).toBe(outcome === 'malformed' && answer !== 'throws');
+    // A refused or unreadable page is written to the debug log; a thrown one is the caller's.
+    const logged = [...printed, ...errors.map(String)];
+    expect(logged.some((line) => line.includes('TestList page'))).toBe(outcome !== 'full' && outcome !== 'empty' && answer !== 'throws');
   });
 
   it('a refused reply without a message shows a message of its own; the next load asks for the same page', async () => {
@@ -166,7 +170,6 @@ describe('overlapping loads', () => {
   }
 
   it('a load started while another runs is logged and still runs', async () => {
-    setDebugLoggerQuiet(false);
     const list = new TestList(search);
     const held = holdReplies();
     const first = list.loadData();

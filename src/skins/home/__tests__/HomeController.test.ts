@@ -3,10 +3,11 @@ import type { ServerResponse } from 'node:http';
 
 import { contentItemsOf } from '@/ads/rows/AdMixedRows';
 import { SkinItem } from '@/app/models/SkinItem';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { CreateController } from '@/skins/create/CreateController';
 import { pageJson, sendEnvelope } from '@/app/list/__tests__/fixtures';
+import { CreateController } from '@/skins/create/CreateController';
 import { FixtureServer, prepareApp, type RecordedRequest } from '@/testing/appFixtures';
 
 import { HomeController } from '../HomeController';
@@ -32,6 +33,8 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 beforeEach(() => {
+  // Failed loads are written to the debug log.
+  setDebugLoggerQuiet(false);
   printed.length = 0;
   server.requests = [];
   overlayStore.clear();
@@ -84,7 +87,7 @@ describe.each(featuredLists)('the %s tab’s six skins', (_tab, make, load, erro
     await expect(load(controller)).resolves.toBe(result);
     expect(namesOf(controller.rows)).toHaveLength(skinsAfter);
     expect(overlayStore.content).toBeNull();
-    if (skinsAfter === 0 || reply === 'malformed') expect(printed.some((line) => line.startsWith(errorPrefix))).toBe(true);
+    if (skinsAfter === 0 || reply === 'malformed') expect(printed.some((line) => line.includes(errorPrefix))).toBe(true);
   });
 
   it('shows the newest batch when "换一批" is tapped twice and the older reply comes last', async () => {
@@ -128,7 +131,7 @@ describe('the home tab’s categories', () => {
     answer('/keyboard/skinClass', 'malformed');
     await controller.getSkinClassList();
     expect(controller.categories).toHaveLength(2);
-    expect(printed.some((line) => line.startsWith('Get skin class list error: '))).toBe(true);
+    expect(printed.some((line) => line.includes('Get skin class list error: '))).toBe(true);
     expect(overlayStore.content).toBeNull();
   });
 });
