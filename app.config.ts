@@ -19,5 +19,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-video'],
-  extra: { settings: loadSettings() },
+  extra: {
+    settings: loadSettings(),
+    // The app has no file router (routes are one table in src/app/navigation). Naming Expo Router's
+    // root keeps the CLI from taking the foundation folder src/app for it.
+    router: { root: 'app' },
+  },
 });

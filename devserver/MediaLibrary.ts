@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { sampleVideos } from './buildCatalogue';
 import { drawSampleImage, drawSolidImage } from './drawSampleImage';
-import type { StoredFile } from './SkinServiceState';
+import type { StoredFile, UploadStore } from './UploadStore';
 
 // Picture sizes by the folder a URL names.
 const pictureSizes: Record<string, [number, number]> = {
@@ -17,12 +17,12 @@ const pictureSizes: Record<string, [number, number]> = {
 
 const maxCachedPictures = 1000;
 
-/** The media under /media/: committed videos, pictures drawn on first request, and uploads. */
+/** The media under /media/: committed videos, pictures drawn on first request, and the uploads on disk. */
 export class MediaLibrary {
   private readonly videos = new Map<string, Buffer>();
   private readonly pictures = new Map<string, Buffer>();
 
-  constructor(private readonly uploads: ReadonlyMap<string, StoredFile>) {
+  constructor(private readonly uploads: Pick<UploadStore, 'get'>) {
     for (const name of sampleVideos) this.videos.set(name, readFileSync(join(__dirname, 'media', name)));
   }
 

@@ -23,6 +23,15 @@ export type User = {
   wallpaperRecords: Record<WallpaperRecordKind, number[]>;
 };
 
+/** What a restart keeps: every user and the tokens, numbers and WeChat codes that lead to them. */
+export type UserStoreSnapshot = {
+  nextUserId: number;
+  users: User[];
+  tokens: [string, number][];
+  mobiles: [string, number][];
+  wechatCodes: [string, number][];
+};
+
 const tokenLifeDays = 30;
 
 function formatTime(date: Date): string {
@@ -33,7 +42,7 @@ function formatTime(date: Date): string {
   );
 }
 
-/** The users of one server run, found by token, phone number or WeChat code. */
+/** The users of the service, found by token, phone number or WeChat code. */
 export class UserStore {
   private nextUserId = 1;
   private readonly byToken = new Map<string, User>();
@@ -81,6 +90,34 @@ export class UserStore {
     for (const [token, owner] of this.byToken) if (owner === user) this.byToken.delete(token);
     for (const [mobile, owner] of this.byMobile) if (owner === user) this.byMobile.delete(mobile);
     for (const [code, owner] of this.byWechatCode) if (owner === user) this.byWechatCode.delete(code);
+  }
+
+  snapshot(): UserStoreSnapshot {
+    const users = new Set([...this.byToken.values(), ...this.byMobile.values(), ...this.byWechatCode.values()]);
+    const ids = (map: Map<string, User>) => [...map].map(([key, user]): [string, number] => [key, user.id]);
+    return {
+      nextUserId: this.nextUserId,
+      users: [...users],
+      tokens: ids(this.byToken),
+      mobiles: ids(this.byMobile),
+      wechatCodes: ids(this.byWechatCode),
+    };
+  }
+
+  /** Takes over the users of a snapshot, in place of the ones held now. */
+  restore(snapshot: UserStoreSnapshot): void {
+    const byId = new Map(snapshot.users.map((user) => [user.id, user]));
+    const fill = (map: Map<string, User>, entries: [string, number][]) => {
+      map.clear();
+      for (const [key, id] of entries) {
+        const user = byId.get(id);
+        if (user) map.set(key, user);
+      }
+    };
+    fill(this.byToken, snapshot.tokens);
+    fill(this.byMobile, snapshot.mobiles);
+    fill(this.byWechatCode, snapshot.wechatCodes);
+    this.nextUserId = snapshot.nextUserId;
   }
 
   private newUser(loginType: LoginType): User {

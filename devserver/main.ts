@@ -1,5 +1,6 @@
-// Runs the stand-in services: npx tsx devserver/main.ts
+// Runs the stand-in services: npx tsx devserver/main.ts [--reset] [--data-dir <folder>]
 import { loadSettings } from '../settings';
+import { readDevServerArgs } from './readDevServerArgs';
 import { startDevServer } from './server';
 
 function chosenPort(): number {
@@ -9,9 +10,11 @@ function chosenPort(): number {
   return fromSettings ? Number(fromSettings) : 8787;
 }
 
-startDevServer({ port: chosenPort() })
+const { dataDir, reset } = readDevServerArgs(process.argv.slice(2), process.env);
+
+startDevServer({ port: chosenPort(), dataDir, reset })
   .then((server) => {
-    console.log(`[devserver] stand-in services at ${server.url}/`);
+    console.log(`[devserver] stand-in services at ${server.url}/ (data: ${server.dataDir}${reset ? ', reset' : ''})`);
     const stop = () => {
       server.close().then(() => process.exit(0));
     };

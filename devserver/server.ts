@@ -1,20 +1,36 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { loadSettings } from '../settings';
 import { agreementPage } from './agreementPage';
 import { businessExtraInfo } from './businessExtraInfo';
 import { createAesCipher } from './createAesCipher';
+import { DataFolder } from './DataFolder';
 import { handleGrowthRequest } from './handleGrowthRequest';
 import { handleSkinServiceRequest } from './handleSkinServiceRequest';
 import { MediaLibrary } from './MediaLibrary';
 import { skinServiceRoutes } from './skinServiceRoutes';
 import { SkinServiceState } from './SkinServiceState';
 
-export type DevServerOptions = { port?: number; host?: string; log?: boolean };
-export type DevServer = { url: string; port: number; close(): Promise<void> };
+export type DevServerOptions = {
+  port?: number;
+  host?: string;
+  log?: boolean;
+  /** Where users, tokens, records and uploads are kept across restarts; without it, a new temporary folder. */
+  dataDir?: string;
+  /** Starts with an empty data folder. */
+  reset?: boolean;
+  /** The cap on the uploads' total size. */
+  maxUploadBytes?: number;
+};
+export type DevServer = { url: string; port: number; dataDir: string; close(): Promise<void> };
 
 const maxBodyBytes = 12 * 1024 * 1024;
+/** How much of a refused body is read and dropped before the connection is cut. */
+const maxDroppedBytes = 64 * 1024 * 1024;
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -25,22 +41,42 @@ const corsHeaders = {
 
 class BodyTooLargeError extends Error {}
 
+/**
+ * The request's body; past the limit it rejects, and the rest of the body is read and dropped, so
+ * that the client gets its 413 instead of a reset connection.
+ */
 function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length']) > maxBodyBytes) {
+      reject(new BodyTooLargeError());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
+      if (size > maxBodyBytes) return;
       size += chunk.length;
-      if (size > maxBodyBytes) {
+      if (size <= maxBodyBytes) {
+        chunks.push(chunk);
+      } else {
+        chunks.length = 0;
         reject(new BodyTooLargeError());
-        request.destroy();
-        return;
       }
-      chunks.push(chunk);
     });
     request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+/** Answers 413, then drops what is left of the body; a client that sends on and on is cut off. */
+function refuseTooLarge(request: IncomingMessage, response: ServerResponse): void {
+  send(response, 413, 'text/plain; charset=utf-8', '请求体过大');
+  let dropped = 0;
+  request.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > maxDroppedBytes) request.destroy();
+  });
+  request.resume();
 }
 
 function send(response: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
@@ -89,7 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       if (error instanceof BodyTooLargeError) {
-        send(response, 413, 'text/plain; charset=utf-8', '请求体过大');
+        refuseTooLarge(request, response);
         return;
       }
       console.error('[devserver] request failed:', error);
@@ -105,7 +141,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   const url = `http://${urlHost}:${port}`;
 
-  const state = new SkinServiceState(url);
+  // A caller that names no folder gets one of its own, removed again on close.
+  const ownDataDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'vexaro-devserver-'));
+  let state: SkinServiceState;
+  try {
+    state = new SkinServiceState(url, new DataFolder(dataDir, { reset: options.reset, maxUploadBytes: options.maxUploadBytes }));
+  } catch (error) {
+    server.close();
+    if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const routes = skinServiceRoutes(state, print);
   const media = new MediaLibrary(state.uploads);
 
@@ -146,6 +192,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const envelope = handleSkinServiceRequest(routes, state.users, fieldCipher, path, { headers: request.headers, body });
     if (!envelope) return send(response, 404, 'text/plain; charset=utf-8', '接口不存在');
+    // Kept before the answer: what a client was told is there after a restart.
+    state.save();
     print(`[devserver] POST ${path} → ${envelope.code}${envelope.code === 200 ? '' : ` ${envelope.msg}`}`);
     send(response, 200, 'text/plain; charset=utf-8', fieldCipher.encrypt(JSON.stringify(envelope)));
   };
@@ -153,9 +201,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url,
     port,
+    dataDir,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
+        server.close((error) => {
+          if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });
+          if (error) reject(error);
+          else resolve();
+        });
         server.closeAllConnections();
       }),
   };

@@ -99,7 +99,7 @@ export function skinRoutes(state: SkinServiceState): Routes {
           const id = state.takeMadeSkinId();
           // The stored name is ours; the client's file name never reaches a path.
           const path = `${user.id}-${id}.${imageTypes[contentType]}`;
-          state.uploads.set(path, { contentType, bytes: file.bytes });
+          state.uploads.put(path, file.bytes);
           const skin = makeSkin(user, id, '我的照片皮肤', state.mediaUrl(`uploads/${path}`));
           return { msg: '制作成功', data: { info: skinJson(skin) } };
         }

@@ -1,20 +1,38 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { loadSettings } from '../settings';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { loadSettings, type Settings } from '../settings';
+import { agreementPath, previewAddresses, settingsMissingFromBundle } from '../scripts/previewSettings';
 import { serveStatic } from '../scripts/staticServer';
 
 export const SCREENSHOTS = join(__dirname, 'out');
 const VIEWPORT = { width: 375, height: 812 };
+const DIST = join(__dirname, '..', 'dist');
 
-// The web export calls the services at the address of its settings.
-function servicesPort(): number {
-  return Number(new URL(loadSettings().skinServiceBaseUrl).port);
+async function fetchText(url: string): Promise<string> {
+  const reply = await fetch(url);
+  if (!reply.ok) throw new Error(`GET ${url}: HTTP ${reply.status}`);
+  return reply.text();
+}
+
+/** Stops the run when the served web export was built with other settings than these services run with. */
+async function checkServedBundle(appUrl: string, settings: Settings): Promise<void> {
+  const html = await fetchText(appUrl);
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => new URL(match[1], appUrl).href);
+  const bundle = (await Promise.all(scripts.map(fetchText))).join('\n');
+  const missing = settingsMissingFromBundle(bundle, settings);
+  if (missing.length === 0) return;
+  const lines = missing.map(({ key, wanted, found }) => `  ${key}: this run has ${wanted}, the bundle ${found ?? 'none'}`);
+  throw new Error(
+    `The web export in dist/ was built with other settings than this run's:\n${lines.join('\n')}\n` +
+      'Build it again with the same VEXARO_* values (npx expo export --platform web), or run npm test, which does both.',
+  );
 }
 
 export function findChromium(): string {
@@ -33,19 +51,39 @@ export function findChromium(): string {
 
 export interface Preview {
   appUrl: string;
+  servicesUrl: string;
   browser: Browser;
+  /** Stops the stand-in services and starts them again on the same port and data folder. */
+  restartServices(): Promise<void>;
   newPage(): Promise<{ context: BrowserContext; page: Page }>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
 
-/** Serves the web export (dist/) with fresh stand-in services and opens Chromium. */
+/**
+ * Serves the web export (dist/) with stand-in services on a fresh data folder and opens Chromium.
+ * The ports are the settings' (npm test picks free ones); the agreement pages come through the
+ * app's own origin, as in `npm start`.
+ */
 export async function startPreview(): Promise<Preview> {
   const closers: (() => Promise<void>)[] = [];
-  const services = await startDevServer({ port: servicesPort(), log: false });
+  const settings = loadSettings();
+  const { servicesPort, appPort } = previewAddresses(settings);
+  const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
+  closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
+  const startServices = () => startDevServer({ port: servicesPort, log: false, dataDir });
+  let services: DevServer = await startServices();
   closers.push(() => services.close());
-  const { server, url } = await serveStatic(join(__dirname, '..', 'dist'), 0);
+  const { server, url } = await serveStatic(DIST, appPort, {
+    proxies: [{ prefix: `${agreementPath}/`, target: services.url }],
+  });
   closers.push(() => closeServer(server));
+  try {
+    await checkServedBundle(url, settings);
+  } catch (error) {
+    for (const close of closers.reverse()) await close();
+    throw error;
+  }
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -55,7 +93,12 @@ export async function startPreview(): Promise<Preview> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     appUrl: url,
+    servicesUrl: services.url,
     browser,
+    async restartServices() {
+      await services.close();
+      services = await startServices();
+    },
     async newPage() {
       const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
       const page = await context.newPage();
@@ -89,7 +132,10 @@ export function previewForFile(): Preview {
 }
 
 function closeServer(server: Server): Promise<void> {
-  return new Promise((done) => server.close(() => done()));
+  return new Promise((done) => {
+    server.close(() => done());
+    server.closeAllConnections();
+  });
 }
 
 /** Waits for the home tab; agrees to the privacy dialog when the first run shows it. */

@@ -20,6 +20,14 @@ step typecheck-web npx tsc --noEmit -p tsconfig.web.json
 step lint npx eslint . --max-warnings 0
 npx jest --ci --json --outputFile=test-results/jest.json || true
 step export-android npx expo export --platform android --output-dir dist-android
+# The web export and the end-to-end tests get free ports of their own (VEXARO_* that are given stay),
+# so two runs on one machine do not meet; the bundler's cache key follows the settings.
+if preview_env=$(npx tsx scripts/testSettings.ts); then
+  eval "$preview_env"
+  echo "${preview_env//export /}"
+else
+  echo "fail preview-ports" >> test-results/steps.txt
+fi
 step export-web npx expo export --platform web --output-dir dist
 if grep -q '^pass export-web' test-results/steps.txt; then
   npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=test-results/e2e.json || true

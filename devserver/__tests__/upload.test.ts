@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
+
 import { encodePng } from '../encodePng';
 import { startDevServer, type DevServer } from '../server';
-import { callSkinService, commonParams, decryptReply, registerTourist, send } from '../testing/wireClient';
+import { callSkinService, registerTourist, send, uploadPhoto } from '../testing/wireClient';
 
 let server: DevServer;
 
@@ -11,31 +13,8 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-/** A multipart form like the app's photo upload: the common parameters as text fields and one file part. */
-function uploadForm(fileName: string, contentType: string, bytes: Buffer): { headers: Record<string, string>; body: Buffer } {
-  const boundary = '----vexaro-test-boundary';
-  const fields = Object.entries(commonParams).map(
-    ([key, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
-  );
-  const body = Buffer.concat([
-    Buffer.from(fields.join('')),
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: ${contentType}\r\n\r\n`,
-    ),
-    bytes,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body };
-}
-
-async function upload(token: string, fileName: string, contentType: string, bytes: Buffer) {
-  const form = uploadForm(fileName, contentType, bytes);
-  const reply = await send(`${server.url}/keyboard/addUserApply`, {
-    method: 'POST',
-    headers: { ...form.headers, token },
-    body: form.body,
-  });
-  return decryptReply(reply);
+function upload(token: string, fileName: string, contentType: string, bytes: Buffer) {
+  return uploadPhoto(server.url, token, fileName, contentType, bytes);
 }
 
 test('an uploaded photo becomes a made skin served back from /media/uploads/', async () => {
@@ -78,4 +57,41 @@ test('a colour skin gets a picture of its colour', async () => {
     code: 400,
     msg: '颜色格式不正确',
   });
+});
+
+/** Streams a body in chunks without a declared length, as a client that does not know it up front. */
+function postChunked(url: string, chunk: Buffer, times: number): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method: 'POST', headers: { 'content-type': 'application/json' } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (data: Buffer) => chunks.push(data));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString() }));
+    });
+    request.on('error', reject);
+    let sent = 0;
+    const writeMore = () => {
+      while (sent < times) {
+        sent += 1;
+        if (!request.write(chunk)) return void request.once('drain', writeMore);
+      }
+      request.end();
+    };
+    writeMore();
+  });
+}
+
+test('a body over 12 MB is answered 413, declared or streamed, and the service carries on', async () => {
+  const token = await registerTourist(server.url);
+  const big = Buffer.alloc(13 * 1024 * 1024, 0x61);
+  const declared = await send(`${server.url}/keyboard/addUserApply`, {
+    method: 'POST',
+    headers: { 'content-type': 'multipart/form-data; boundary=x', token },
+    body: big,
+  });
+  expect([declared.status, declared.body.toString()]).toEqual([413, '请求体过大']);
+
+  const streamed = await postChunked(`${server.url}/keyboard/list`, Buffer.alloc(1024 * 1024, 0x61), 13);
+  expect(streamed).toEqual({ status: 413, body: '请求体过大' });
+
+  await expect(callSkinService(server.url, '/keyboard/skinClass', {}, token)).resolves.toMatchObject({ code: 200 });
 });

@@ -77,3 +77,27 @@ export async function registerTourist(baseUrl: string): Promise<string> {
   if (reply.code !== 200) throw new Error(reply.msg);
   return reply.data.token;
 }
+
+/** A multipart form like the app's photo upload: the common parameters as text fields and one file part. */
+export function uploadForm(fileName: string, contentType: string, bytes: Buffer): { headers: Record<string, string>; body: Buffer } {
+  const boundary = '----vexaro-test-boundary';
+  const fields = Object.entries(commonParams).map(
+    ([key, value]) => `--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`,
+  );
+  const body = Buffer.concat([
+    Buffer.from(fields.join('')),
+    Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${fileName}"\r\nContent-Type: ${contentType}\r\n\r\n`,
+    ),
+    bytes,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body };
+}
+
+/** The photo-skin upload as the app sends it; answers the decrypted envelope. */
+export async function uploadPhoto(baseUrl: string, token: string, fileName: string, contentType: string, bytes: Buffer): Promise<Envelope> {
+  const form = uploadForm(fileName, contentType, bytes);
+  const reply = await send(`${baseUrl}/keyboard/addUserApply`, { method: 'POST', headers: { ...form.headers, token }, body: form.body });
+  return decryptReply(reply);
+}
