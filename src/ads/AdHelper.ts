@@ -1,3 +1,5 @@
+import { random } from '@/platform/random';
+
 // The shared object through which the app asks the ad layer for what it needs.
 // Until the ad SDK is wired up, it answers as an SDK that allows no ads.
 export const AdHelper = {
@@ -33,3 +35,8 @@ export const AdHelper = {
 };
 
 function noop(): void {}
+
+/** The interstitial a page shows when it opens: nothing waits on it. */
+export function showInterstitialAd(): void {
+  void AdHelper.showInterstitialIfAllowed(noop, noop, noop, random.uuidV4());
+}

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AdHelper } from '@/ads/AdHelper';
+import { showInterstitialAd } from '@/ads/AdHelper';
 import { BasePageController } from '@/app/base/BasePageController';
 import type { WebViewArgs } from '@/app/navigation/routes';
-import { random } from '@/platform/random';
 
 import { isWebAddress } from './webAddress';
 
@@ -58,8 +57,7 @@ export class WebViewPageController extends BasePageController {
 
   showAdAfterFirstFrame(): void {
     if (!this.showAd) return;
-    void AdHelper.showInterstitialIfAllowed(noop, noop, noop, random.uuidV4());
+    showInterstitialAd();
   }
 }
 
-function noop(): void {}

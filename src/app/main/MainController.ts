@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { AdHelper } from '@/ads/AdHelper';
+import { AdHelper, showInterstitialAd } from '@/ads/AdHelper';
 import { BasePageController } from '@/app/base/BasePageController';
-import { random } from '@/platform/random';
 
 export const TAB_COUNT = 4;
 
@@ -42,8 +41,7 @@ export class MainController extends BasePageController {
   onTabChanged(): void {
     if (this.visitedTabs[this.currentIndex]) return;
     this.visitedTabs[this.currentIndex] = true;
-    void AdHelper.showInterstitialIfAllowed(noop, noop, noop, random.uuidV4());
+    showInterstitialAd();
   }
 }
 
-function noop(): void {}

@@ -1,8 +1,7 @@
-import { AdHelper } from '@/ads/AdHelper';
+import { showInterstitialAd } from '@/ads/AdHelper';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
-import { random } from '@/platform/random';
 import { SkinListController, skinListSettings } from '@/skins/list/SkinListController';
 
 /** The skins of one category, page by page, with ad slots from the third row on. */
@@ -29,7 +28,7 @@ export class SkinClassificationDetailsController extends SkinListController {
     }
     this.shownCategory = this.routeArgument;
     // The interstitial of a page that opens.
-    void AdHelper.showInterstitialIfAllowed(noop, noop, noop, random.uuidV4());
+    showInterstitialAd();
     void this.loadData({ refresh: true });
   }
 
@@ -42,4 +41,3 @@ export class SkinClassificationDetailsController extends SkinListController {
   }
 }
 
-function noop(): void {}

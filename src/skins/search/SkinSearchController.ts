@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { AdHelper } from '@/ads/AdHelper';
+import { showInterstitialAd } from '@/ads/AdHelper';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { showToast } from '@/app/ui/overlay/overlayService';
 import { SkinListController, skinListSettings } from '@/skins/list/SkinListController';
-import { random } from '@/platform/random';
 
-import { FocusNode } from './FocusNode';
+import { FocusNode } from '@/app/ui/input/FocusNode';
 import {
   clearSkinSearchHistory,
   historyWithEntryFirst,
@@ -15,7 +14,7 @@ import {
   readSkinSearchHistory,
   saveSkinSearchHistory,
 } from './skinSearchHistory';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/app/ui/input/TextEditingController';
 
 /** Searches skins by name; shows the stored history until the first search. */
 export class SkinSearchController extends SkinListController {
@@ -44,7 +43,7 @@ export class SkinSearchController extends SkinListController {
 
   override onInit(): void {
     super.onInit();
-    void AdHelper.showInterstitialIfAllowed(noop, noop, noop, random.uuidV4());
+    showInterstitialAd();
     this.history = readSkinSearchHistory();
   }
 
@@ -104,4 +103,3 @@ export class SkinSearchController extends SkinListController {
   }
 }
 
-function noop(): void {}
