@@ -9,7 +9,7 @@ import { agreementPage } from './agreementPage';
 import { businessExtraInfo } from './businessExtraInfo';
 import { createAesCipher } from './createAesCipher';
 import { DataFolder } from './DataFolder';
-import { handleGrowthRequest } from './handleGrowthRequest';
+import { growthConfigOf, handleGrowthRequest, type GrowthConfig } from './handleGrowthRequest';
 import { handleSkinServiceRequest } from './handleSkinServiceRequest';
 import { MediaLibrary } from './MediaLibrary';
 import { skinServiceRoutes } from './skinServiceRoutes';
@@ -25,6 +25,8 @@ export type DevServerOptions = {
   reset?: boolean;
   /** The cap on the uploads' total size. */
   maxUploadBytes?: number;
+  /** What the growth service tells the app: ads allowed, consent asked; the settings give the defaults. */
+  growth?: Partial<GrowthConfig>;
 };
 export type DevServer = { url: string; port: number; dataDir: string; close(): Promise<void> };
 
@@ -117,6 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const settings = loadSettings();
   const fieldCipher = createAesCipher(settings.fieldAesKey);
   const growthCipher = createAesCipher(settings.growthAesKey);
+  const growth: GrowthConfig = { ...growthConfigOf(settings), ...options.growth };
 
   // The catalogue's URLs need the port, so the services are made once the server listens.
   let handle: (request: IncomingMessage, response: ServerResponse) => Promise<void> = async (_request, response) =>
@@ -183,7 +186,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return send(response, 200, 'application/json; charset=utf-8', JSON.stringify(businessExtraInfo(url, json)));
     }
     if (path.startsWith('/growth/')) {
-      const reply = handleGrowthRequest(growthCipher, path.slice('/growth/'.length), { headers: request.headers, body });
+      const reply = handleGrowthRequest(growthCipher, path.slice('/growth/'.length), { headers: request.headers, body }, growth);
       if (reply) {
         print(`[devserver] POST ${path}`);
         return send(response, reply.status, reply.contentType, reply.body);

@@ -1,40 +1,118 @@
+import { type GMResult, GMState } from '@/ads/plugin/messages';
+import { AppLogger } from '@/app/logging/AppLogger';
 import { random } from '@/platform/random';
 
-// The shared object through which the app asks the ad layer for what it needs.
-// Until the ad SDK is wired up, it answers as an SDK that allows no ads.
-export const AdHelper = {
-  /** The advertising id; "" while the ad SDK is not started. */
-  get oaid(): Promise<string> {
-    return Promise.resolve('');
-  },
+import { GrowthSdk } from './sdk/GrowthSdk';
 
+/** The version of the growth configuration the app speaks, shown on the about page. */
+const CONFIG_API_VERSION = 'V9';
+
+function noop(): void {}
+
+/**
+ * Runs `whenRefused` when the plugin refuses the ad or the request fails; the result callback
+ * goes quiet then, so a late report cannot run the callbacks a second time.
+ */
+function onRefusal(request: Promise<boolean>, name: string, whenRefused: () => void): { refused: () => boolean } {
+  let refused = false;
+  request.then(
+    (shown) => {
+      if (shown) return;
+      refused = true;
+      whenRefused();
+    },
+    (error: unknown) => {
+      AppLogger().error(`${name} failed: ${String(error)}`);
+      refused = true;
+      whenRefused();
+    },
+  );
+  return { refused: () => refused };
+}
+
+/** The shared object through which every page asks for ads. */
+export const AdHelper = {
   /** The growth SDK's business id; "" while the SDK has none. */
   get businessId(): Promise<string> {
-    return Promise.resolve('');
+    return GrowthSdk.getBusinessId().then((id) => id ?? '');
   },
 
-  /** Whether ads may show. */
+  /** The advertising id; "" while the SDK has none. */
+  get oaid(): Promise<string> {
+    return GrowthSdk.getOaid().then((id) => id ?? '');
+  },
+
+  /** False for a hit user only; true also while the SDK is not started. */
   get adsAllowed(): Promise<boolean> {
-    return Promise.resolve(false);
+    return GrowthSdk.isHit().then((hit) => hit !== true);
+  },
+
+  /** The growth configuration's version; asks nothing of the plugin. */
+  get configApiVersion(): Promise<string> {
+    void GrowthSdk;
+    return Promise.resolve(CONFIG_API_VERSION);
   },
 
   /**
-   * Asks for an interstitial ad under the request id. Ads not being allowed, the callbacks run at
-   * once: the two extra ones, then onFinish.
+   * Asks for an interstitial under the request id and returns once it is asked for. The callbacks
+   * (the two extra ones, then onFinish) run on each finish report of the ad; at once when ads are
+   * not allowed, and also when the ad is refused or its request fails, so nobody waits on an ad
+   * that will never come.
    */
   async showInterstitialIfAllowed(
     onFinish: () => void,
     extraCallback1: () => void = noop,
     extraCallback2: () => void = noop,
-    _id = '',
+    id: string = random.uuidV4(),
   ): Promise<void> {
-    extraCallback1();
-    extraCallback2();
-    onFinish();
+    const runAll = () => {
+      extraCallback1();
+      extraCallback2();
+      onFinish();
+    };
+    if (!(await AdHelper.adsAllowed)) {
+      runAll();
+      return;
+    }
+    const request = onRefusal(
+      GrowthSdk.showInterstitial((result: GMResult) => {
+        if (result.state === GMState.finish && !request.refused()) runAll();
+      }, id),
+      'showInterstitial',
+      runAll,
+    );
+  },
+
+  /**
+   * Asks for a reward ad under the request id. On its finish report: onAdEnd, then onRewarded or
+   * onNotRewarded by the report. Not allowed, refused or failed: onAdEnd, then onRewarded, at once.
+   */
+  async showRewardIfAllowed(
+    onNotRewarded: () => void,
+    onRewarded: () => void,
+    onAdEnd: () => void,
+    id: string = random.uuidV4(),
+  ): Promise<void> {
+    const grant = () => {
+      onAdEnd();
+      onRewarded();
+    };
+    if (!(await AdHelper.adsAllowed)) {
+      grant();
+      return;
+    }
+    const request = onRefusal(
+      GrowthSdk.showReward((result: GMResult) => {
+        if (result.state !== GMState.finish || request.refused()) return;
+        onAdEnd();
+        if (result.rewarded === true) onRewarded();
+        else onNotRewarded();
+      }, id),
+      'showReward',
+      grant,
+    );
   },
 };
-
-function noop(): void {}
 
 /** The interstitial a page shows when it opens: nothing waits on it. */
 export function showInterstitialAd(): void {

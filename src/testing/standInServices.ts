@@ -1,12 +1,15 @@
 import { ApiRepository } from '@/app/api/ApiRepository';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/server';
 
-/** The stand-in services on a free loopback port, started before the file's tests and closed after them. */
-export function standInServicesForFile(): { readonly url: string } {
+/**
+ * The stand-in services on a free loopback port, started before the file's tests and closed after
+ * them; `options.growth` sets what the growth service answers (ads allowed, consent asked).
+ */
+export function standInServicesForFile(options: Pick<DevServerOptions, 'growth'> = {}): { readonly url: string } {
   let server: DevServer | null = null;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, log: false });
+    server = await startDevServer({ port: 0, log: false, ...options });
   });
   afterAll(async () => {
     await server?.close();

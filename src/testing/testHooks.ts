@@ -1,10 +1,12 @@
-// Runs around every test (jest's setupFilesAfterEnv): each test starts with new fakes and a quiet debug
-// logger; a test that reads the debug records calls setDebugLoggerQuiet(false).
+// Runs around every test (jest's setupFilesAfterEnv): each test starts with new fakes, an ad SDK not yet
+// started and a quiet debug logger; a test that reads the debug records calls setDebugLoggerQuiet(false).
+import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 
 import { resetPortFakes } from './portFakes';
 
 beforeEach(() => {
   resetPortFakes();
+  GrowthSdk.resetForTests();
   setDebugLoggerQuiet(true);
 });

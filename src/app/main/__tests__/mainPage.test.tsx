@@ -1,3 +1,4 @@
+/** @jest-environment node */
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -10,9 +11,14 @@ import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { LightToastLayer, lightToastStore } from '@/app/ui/overlay/LightToastLayer';
 import { random } from '@/platform/random/fake';
 import { systemUi } from '@/platform/systemUi/fake';
+import { startGrowthSdk } from '@/testing/growthSdk';
+import { standInServicesForFile } from '@/testing/standInServices';
 
 import { MainController } from '../MainController';
 import { onWillPop, resetBackPressForTests } from '../MainPage';
+
+// The growth service marks every user as hit: no ads.
+const services = standInServicesForFile({ growth: { adsAllowed: false } });
 
 beforeEach(async () => {
   controllers.clear();
@@ -36,6 +42,7 @@ describe('first visits of the tabs', () => {
   });
 
   test('feed ads hide once the ads-allowed check answers false', async () => {
+    await expect(startGrowthSdk(services.url)).resolves.toBe(false);
     const main = new MainController();
     main.onInit();
     expect(main.hiddenNativeAd).toBe(false);

@@ -12,6 +12,7 @@ import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { readToken, readTouristInfo, saveToken } from '@/app/storage/session';
+import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { wechat } from '@/platform/wechat/fake';
 import { FixtureServer } from '@/testing/appFixtures';
@@ -36,7 +37,14 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
   // These tests read the debug log.
   setDebugLoggerQuiet(false);
-  overrideSettingsForTests({ ...loadSettings({}), skinServiceBaseUrl: server.url, agreementWebBaseUrl: `${server.url}/agreement` });
+  overrideSettingsForTests({
+    ...loadSettings({}),
+    skinServiceBaseUrl: server.url,
+    growthServiceBaseUrl: `${server.url}/growth/`,
+    agreementWebBaseUrl: `${server.url}/agreement`,
+  });
+  // The user agreed at an earlier start: the growth service's consent question asks nothing.
+  fakePluginHost.script.agreed = true;
   AppConfig.resetForTests();
   controllers.clear();
   PreferenceStore.resetForTests();
