@@ -8,6 +8,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { LightToastLayer } from '@/app/ui/overlay/LightToastLayer';
 import { LoadingOverlayLayer } from '@/app/ui/overlay/LoadingOverlayLayer';
+import { AdPluginSurface } from '@/platform/adPluginMessenger';
 import { systemUi } from '@/platform/systemUi';
 
 export const APP_TITLE = 'Vexaro';
@@ -28,6 +29,7 @@ export function RootApp(): ReactElement {
     <SafeAreaProvider>
       <View style={$root}>
         {overlayBuilder(<RouteStack routes={AppPages.routes} initialRoute="/splash" title={APP_TITLE} />)}
+        <AdPluginSurface />
       </View>
     </SafeAreaProvider>
   );

@@ -39,7 +39,13 @@ export interface FakePluginScript {
   baseParams: Record<string, string>;
   /** The answers of the operations that answer a bool. */
   answers: Record<BoolHostMethod, boolean>;
-  /** States reported for each accepted interstitial, one per delay. */
+  /**
+   * Who closes an accepted interstitial or reward ad: "auto" reports its states one per delay, as a
+   * plugin whose ad plays by itself; "user" shows it on the sample ad surface, reports showing, and
+   * reports finish then destroy when the user closes it there, as on a phone.
+   */
+  adClose: 'auto' | 'user';
+  /** States reported for each accepted interstitial, one per delay ("auto"). */
   interstitialStates: readonly GMState[];
   /** States reported for each accepted reward ad; the finish report carries `rewarded`. */
   rewardStates: readonly GMState[];
@@ -50,8 +56,12 @@ export interface FakePluginScript {
   feedSize: { width: number; height: number } | null;
   /** The pause before each ad report. */
   reportDelayMs: number;
+  /** Whether the plugin reports to the app as on a phone: the launch after its start, a price for each ad shown. */
+  sendReports: boolean;
   /** Replies that replace the scripted answer of an operation. */
   replies: Partial<Record<HostMethod, ScriptedReply>>;
+  /** Replies that replace the answer of an operation's next call only. */
+  nextReplies: Partial<Record<HostMethod, ScriptedReply>>;
 }
 
 /** Base parameters whose "c" entry names the given device model. */
@@ -82,6 +92,7 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
       showRewardGM: true,
       updateConfigs: true,
     },
+    adClose: 'auto',
     interstitialStates: [GMState.showing, GMState.finish],
     rewardStates: [GMState.showing, GMState.finish],
     rewarded: true,
@@ -89,9 +100,17 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
     splashStates: [GMState.showing, GMState.finish, GMState.destroy],
     feedSize: { width: 375, height: 260 },
     reportDelayMs: 800,
+    sendReports: false,
     replies: {},
+    nextReplies: {},
     ...overrides,
   };
+}
+
+/** An interstitial or reward ad on the sample ad surface, waiting for the user to close it. */
+export interface ShownAd {
+  id: string;
+  kind: 'interstitial' | 'reward';
 }
 
 export interface RecordedMessage {
@@ -114,6 +133,8 @@ export class FakePluginHost implements AdPluginMessenger {
   readonly messages: RecordedMessage[] = [];
   private readonly appHandlers = new Map<string, AdPluginMessageHandler>();
   private readonly pending = new Set<Promise<void>>();
+  private readonly listeners = new Set<() => void>();
+  private shown: readonly ShownAd[] = [];
   private generation = 0;
 
   constructor(script: FakePluginScript = defaultPluginScript()) {
@@ -126,7 +147,31 @@ export class FakePluginHost implements AdPluginMessenger {
     this.messages.length = 0;
     this.appHandlers.clear();
     this.pending.clear();
+    this.shown = [];
     this.generation++;
+    this.changed();
+  }
+
+  /** The ads on the sample ad surface, oldest first; a new array after every change. */
+  get shownAds(): readonly ShownAd[] {
+    return this.shown;
+  }
+
+  /** Told after every change of the shown ads or of the agreement; answers the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The user closed an ad on the sample surface: the plugin reports its end. */
+  closeAd(id: string): void {
+    const ad = this.shown.find((candidate) => candidate.id === id);
+    if (!ad) return;
+    this.shown = this.shown.filter((candidate) => candidate !== ad);
+    this.changed();
+    this.reportAd(id, [GMState.finish, GMState.destroy], ad.kind === 'reward' ? this.script.rewarded : null);
   }
 
   // --- the app's side of the messenger ---
@@ -214,8 +259,10 @@ export class FakePluginHost implements AdPluginMessenger {
       record.decoded = error;
       return null;
     }
-    if (method in this.script.replies) {
-      const scripted = this.script.replies[method] ?? null;
+    const once = method in this.script.nextReplies;
+    if (once || method in this.script.replies) {
+      const scripted = (once ? this.script.nextReplies[method] : this.script.replies[method]) ?? null;
+      if (once) delete this.script.nextReplies[method];
       return scripted === null || scripted === 'never' || scripted instanceof Uint8Array ? scripted : codec.encodeMessage(scripted);
     }
     return codec.encodeMessage([this.answer(method, args)]);
@@ -236,27 +283,58 @@ export class FakePluginHost implements AdPluginMessenger {
         return { ...script.baseParams };
       case 'setAgreement':
         script.agreed = args[0] === true;
+        this.changed();
         return script.answers.setAgreement;
+      case 'init3':
+        if (script.answers.init3 && script.sendReports) this.sendReport('launchApp', [{ ...script.baseParams, launch: '1' }]);
+        return script.answers.init3;
       case 'showInterstitialGM':
-        if (script.answers.showInterstitialGM) this.reportAd(String(args[0]), script.interstitialStates, null);
+        if (script.answers.showInterstitialGM) this.playAd({ id: String(args[0]), kind: 'interstitial' });
         return script.answers.showInterstitialGM;
       case 'showRewardGM':
-        if (script.answers.showRewardGM) this.reportAd(String(args[0]), script.rewardStates, script.rewarded);
+        if (script.answers.showRewardGM) this.playAd({ id: String(args[0]), kind: 'reward' });
         return script.answers.showRewardGM;
       default:
         return script.answers[method];
     }
   }
 
+  private playAd(ad: ShownAd): void {
+    const script = this.script;
+    const rewarded = ad.kind === 'reward' ? script.rewarded : null;
+    if (script.adClose === 'auto') {
+      this.reportAd(ad.id, ad.kind === 'reward' ? script.rewardStates : script.interstitialStates, rewarded);
+      return;
+    }
+    this.schedule([
+      async () => {
+        this.shown = [...this.shown, ad];
+        this.changed();
+        await this.report(ad.id, GMState.showing, null);
+      },
+    ]);
+  }
+
+  private report(id: string, state: GMState, rewarded: boolean | null): Promise<unknown> {
+    if (state === GMState.showing && this.script.sendReports) {
+      this.sendReport('reportCpm', [{ ecpm: '1250', adType: 'interstitial' }, ['2', id, '1']]);
+    }
+    return this.callApp('GMSdkFlutterApi', 'onGMResult', [
+      new GMResult({ id, state, describe: `preview ${state.name}`, rewarded: state === GMState.finish ? rewarded : null }),
+    ]);
+  }
+
+  /** A report of the plugin to the app, as it sends them on a phone; nobody waits for its answer. */
+  private sendReport(method: 'launchApp' | 'reportCpm' | 'reportGMEvent', args: unknown[]): void {
+    this.schedule([() => this.callApp('ReportFlutterApi', method, args)]);
+  }
+
+  private changed(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+
   private reportAd(id: string, states: readonly GMState[], rewarded: boolean | null): void {
-    this.schedule(
-      states.map(
-        (state) => () =>
-          this.callApp('GMSdkFlutterApi', 'onGMResult', [
-            new GMResult({ id, state, describe: `preview ${state.name}`, rewarded: state === GMState.finish ? rewarded : null }),
-          ]),
-      ),
-    );
+    this.schedule(states.map((state) => () => this.report(id, state, rewarded)));
   }
 
   /** A native ad view starts when its listener appears. */

@@ -62,3 +62,8 @@ export const adPluginMessenger = {
     native.setListening(channel, handler !== null);
   },
 } satisfies AdPluginMessenger;
+
+/** The plugin shows its interstitial and reward ads in its own screens: the app draws nothing for them. */
+export function AdPluginSurface(): null {
+  return null;
+}

@@ -1,17 +1,64 @@
-import { defaultPluginScript, FakePluginHost } from './FakePluginHost';
+import { createElement, type ReactElement } from 'react';
+
+import { appLifecycle } from '@/platform/appLifecycle';
+
+import { defaultPluginScript, FakePluginHost, type FakePluginScript } from './FakePluginHost';
+import { SampleAdSurface } from './SampleAdSurface';
 import type { AdPluginMessenger } from './types';
 
-// The web preview has no native plugin: an in-process stand-in answers with the same codec.
-const host = new FakePluginHost(defaultPluginScript());
+// The web preview has no native plugin: an in-process stand-in answers with the same codec and
+// draws sample ads where the plugin would show its own.
 
-// The stand-in of the plugin's foreground report: the tab becoming visible again.
-if (typeof document !== 'undefined') {
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') void host.reportForeground();
-  });
+/** The plugin keeps the user's agreement across starts, as on a phone. */
+const AGREED_KEY = 'vexaro.previewAdPlugin.agreed';
+/** Changes to the stand-in's script for this browser (a JSON object), e.g. {"adClose":"auto"}. */
+const SCRIPT_KEY = 'vexaro.previewAdPlugin';
+
+function storage(): Storage | null {
+  try {
+    return typeof window === 'undefined' ? null : window.localStorage;
+  } catch {
+    return null;
+  }
 }
+
+function previewScript(): FakePluginScript {
+  const stored = storage();
+  let changes: Partial<FakePluginScript> = {};
+  try {
+    const parsed: unknown = JSON.parse(stored?.getItem(SCRIPT_KEY) ?? '{}');
+    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) changes = parsed as Partial<FakePluginScript>;
+  } catch {
+    // an unreadable entry changes nothing
+  }
+  return defaultPluginScript({ adClose: 'user', sendReports: true, ...changes, agreed: stored?.getItem(AGREED_KEY) === 'true' });
+}
+
+const host = new FakePluginHost(previewScript());
+
+host.subscribe(() => {
+  const stored = storage();
+  if (!stored) return;
+  if (host.script.agreed) stored.setItem(AGREED_KEY, 'true');
+  else stored.removeItem(AGREED_KEY);
+});
+
+// The plugin's native side reports the app's return to the foreground.
+appLifecycle.addObserver({
+  didChangeAppLifecycleState(state) {
+    if (state === 'resumed') void host.reportForeground();
+  },
+});
 
 export const adPluginMessenger = {
   send: (channel, message) => host.send(channel, message),
   setHandler: (channel, handler) => host.setHandler(channel, handler),
 } satisfies AdPluginMessenger;
+
+/** The stand-in plugin itself: its ad views play their sample ads through it. */
+export const previewPluginHost = host;
+
+/** The sample interstitial and reward ads, over the whole app. */
+export function AdPluginSurface(): ReactElement {
+  return createElement(SampleAdSurface, { host });
+}
