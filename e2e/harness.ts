@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { GrowthConfig } from '../devserver/handleGrowthRequest';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { loadSettings, type Settings } from '../settings';
 import { agreementPath, previewAddresses, settingsMissingFromBundle } from '../scripts/previewSettings';
@@ -49,13 +50,32 @@ export function findChromium(): string {
   throw new Error('Chromium not found: apt-get install -y chromium fonts-wqy-zenhei, or set CHROMIUM_PATH');
 }
 
+export interface PreviewOptions {
+  /** What the stand-in growth service answers; by default ads are on and consent is asked, as in npm start. */
+  growth?: Partial<GrowthConfig>;
+}
+
+export interface PageOptions {
+  /**
+   * The stand-in plugin's script for this browser (see the README). By default the sample
+   * interstitials close by themselves a moment after they show, as a user who closes every ad
+   * at once, and the splash sample counts down from 1: tests about other pages go on.
+   */
+  plugin?: Record<string, unknown>;
+}
+
+/** The stand-in plugin for tests about other things than ads: every ad shows, briefly. */
+const QUICK_ADS = { userClosesAfterMs: 300, splashSeconds: 1 };
+
 export interface Preview {
   appUrl: string;
   servicesUrl: string;
   browser: Browser;
   /** Stops the stand-in services and starts them again on the same port and data folder. */
   restartServices(): Promise<void>;
-  newPage(): Promise<{ context: BrowserContext; page: Page }>;
+  /** A phone-sized browser profile of its own, with the stand-in plugin's script set. */
+  newContext(options?: PageOptions): Promise<BrowserContext>;
+  newPage(options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -65,13 +85,13 @@ export interface Preview {
  * The ports are the settings' (npm test picks free ones); the agreement pages come through the
  * app's own origin, as in `npm start`.
  */
-export async function startPreview(): Promise<Preview> {
+export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const closers: (() => Promise<void>)[] = [];
   const settings = loadSettings();
   const { servicesPort, appPort } = previewAddresses(settings);
   const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
   closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
-  const startServices = () => startDevServer({ port: servicesPort, log: false, dataDir });
+  const startServices = () => startDevServer({ port: servicesPort, log: false, dataDir, growth: options.growth });
   let services: DevServer = await startServices();
   closers.push(() => services.close());
   const { server, url } = await serveStatic(DIST, appPort, {
@@ -91,6 +111,11 @@ export async function startPreview(): Promise<Preview> {
   });
   closers.push(() => browser.close());
   mkdirSync(SCREENSHOTS, { recursive: true });
+  const newContext = async ({ plugin = QUICK_ADS }: PageOptions = {}) => {
+    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(plugin));
+    return context;
+  };
   return {
     appUrl: url,
     servicesUrl: services.url,
@@ -99,8 +124,9 @@ export async function startPreview(): Promise<Preview> {
       await services.close();
       services = await startServices();
     },
-    async newPage() {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+    newContext,
+    async newPage(pageOptions) {
+      const context = await newContext(pageOptions);
       const page = await context.newPage();
       await page.goto(url);
       return { context, page };
@@ -115,10 +141,10 @@ export async function startPreview(): Promise<Preview> {
 }
 
 /** The preview of one test file: started before its tests, closed after them; read it inside the tests. */
-export function previewForFile(): Preview {
+export function previewForFile(options: PreviewOptions = {}): Preview {
   let started: Preview | null = null;
   beforeAll(async () => {
-    started = await startPreview();
+    started = await startPreview(options);
   });
   afterAll(async () => {
     await started?.close();
@@ -138,14 +164,28 @@ function closeServer(server: Server): Promise<void> {
   });
 }
 
-/** Waits for the home tab; agrees to the privacy dialog when the first run shows it. */
+/**
+ * Waits for the home tab, agreeing to the privacy dialog where a first start shows it: on the splash
+ * page when the growth service asks for consent, else among the home tab's start-up popups.
+ */
 export async function openHomeTab(page: Page): Promise<void> {
-  await page.getByText('推荐分类', { exact: true }).first().waitFor();
+  const home = page.getByText('推荐分类', { exact: true }).first();
   const agree = page.getByText('已阅读并同意', { exact: true });
-  try {
-    await agree.waitFor({ timeout: 5000 });
+  const agreeOnce = async (timeout?: number) => {
+    await agree.waitFor({ timeout });
     await agree.click();
     await agree.waitFor({ state: 'detached' });
+  };
+  // The wait that loses the race ends by its timeout later; it is answered, not left to fail.
+  const first = await Promise.race([
+    home.waitFor().then(() => 'home', () => 'none'),
+    agree.waitFor().then(() => 'dialog', () => 'none'),
+  ]);
+  if (first === 'dialog') await agreeOnce();
+  await home.waitFor();
+  if (first === 'dialog') return;
+  try {
+    await agreeOnce(5000);
   } catch {
     // consent stored already: no dialog
   }

@@ -2,7 +2,8 @@ import type { Page, Request } from 'playwright-core';
 
 import { previewForFile } from './harness';
 
-const preview = previewForFile();
+// The growth service asks for no consent at start-up: the privacy dialog comes with the home tab's popups.
+const preview = previewForFile({ growth: { askConsent: false } });
 
 const isTouristRegistration = (request: Request) => request.url().endsWith('/login/doRegisterTourist');
 
@@ -14,7 +15,7 @@ async function mainTabsShown(page: Page): Promise<void> {
 }
 
 test('first start: splash, tourist registration, main page with four tabs and the privacy dialog; a second start neither', async () => {
-  const context = await preview.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await preview.newContext();
   const page = await context.newPage();
   const registrations: Request[] = [];
   page.on('request', (request) => {

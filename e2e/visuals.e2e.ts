@@ -4,8 +4,9 @@ import { openHomeTab, startPreview, type Preview } from './harness';
 
 let preview: Preview;
 
+// The privacy dialog comes with the main page's popups, not over the splash page.
 beforeAll(async () => {
-  preview = await startPreview();
+  preview = await startPreview({ growth: { askConsent: false } });
 });
 
 afterAll(async () => {
@@ -72,7 +73,7 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 const grow = (box: Box, by: number): Box => ({ x: box.x - by, y: box.y - by, width: box.width + 2 * by, height: box.height + 2 * by });
 
 async function newPage() {
-  const context = await preview.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await preview.newContext();
   return { context, page: await context.newPage() };
 }
 

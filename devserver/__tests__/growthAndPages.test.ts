@@ -64,3 +64,17 @@ test('sample videos are served whole and by range', async () => {
   expect(part.body.toString('latin1')).toBe(whole.body.subarray(4, 12).toString('latin1'));
   expect(part.body.subarray(0, 4).toString()).toBe('ftyp');
 });
+
+test('the growth service\'s ads and consent follow its options', async () => {
+  const off = await startDevServer({ port: 0, log: false, growth: { adsAllowed: false, askConsent: false } });
+  try {
+    const reply = await send(`${off.url}/growth/v6/config/appConfigV9`, {
+      method: 'POST',
+      headers: { 'X-Encrypt': 'aes' },
+      body: growthCipher.encrypt('{"businessId":"b-1"}'),
+    });
+    expect(JSON.parse(growthCipher.decrypt(reply.body.toString())).data).toMatchObject({ isBlack: '1', isCompliant: '0' });
+  } finally {
+    await off.close();
+  }
+});

@@ -45,6 +45,8 @@ export interface FakePluginScript {
    * reports finish then destroy when the user closes it there, as on a phone.
    */
   adClose: 'auto' | 'user';
+  /** With "user": the stand-in closes each shown ad itself after this long, as a user who closes every ad; null waits. */
+  userClosesAfterMs: number | null;
   /** States reported for each accepted interstitial, one per delay ("auto"). */
   interstitialStates: readonly GMState[];
   /** States reported for each accepted reward ad; the finish report carries `rewarded`. */
@@ -93,6 +95,7 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
       updateConfigs: true,
     },
     adClose: 'auto',
+    userClosesAfterMs: null,
     interstitialStates: [GMState.showing, GMState.finish],
     rewardStates: [GMState.showing, GMState.finish],
     rewarded: true,
@@ -311,6 +314,8 @@ export class FakePluginHost implements AdPluginMessenger {
         this.shown = [...this.shown, ad];
         this.changed();
         await this.report(ad.id, GMState.showing, null);
+        const after = this.script.userClosesAfterMs;
+        if (after !== null) setTimeout(() => this.closeAd(ad.id), after);
       },
     ]);
   }

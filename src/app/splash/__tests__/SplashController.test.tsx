@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppConfig } from '@/app/config/AppConfig';
@@ -11,8 +11,9 @@ import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
-import { readToken, readTouristInfo, saveToken } from '@/app/storage/session';
+import { readBusinessId, readToken, readTouristInfo, saveToken } from '@/app/storage/session';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { wechat } from '@/platform/wechat/fake';
 import { FixtureServer } from '@/testing/appFixtures';
@@ -112,4 +113,45 @@ test('the business id shows in the corner once known, nothing while it is empty'
   expect(screen.queryByText('biz-7')).toBeNull();
   act(() => controller.setBusinessId('biz-7'));
   expect(screen.getByText('biz-7')).toBeTruthy();
+});
+
+describe('the ad SDK at start-up', () => {
+  test('asks for consent on the splash page when the growth service wants it: back leaves the dialog, agreeing goes on', async () => {
+    fakePluginHost.script.agreed = false;
+    render(<RouteStack routes={routes} initialRoute="/splash" title="Vexaro" />);
+    await screen.findByText('已阅读并同意', {}, { timeout: 5000 });
+    // The business id shows in the corner and in the greeting while the user reads.
+    expect(screen.getAllByText(/preview-business-0001/).length).toBeGreaterThanOrEqual(1);
+    expect(readBusinessId()).toBe('preview-business-0001');
+    await act(() => navigator.handleSystemBack());
+    expect(screen.getByText('已阅读并同意')).toBeTruthy();
+    expect(fakePluginHost.callsOf('init')).toEqual([]);
+
+    fireEvent.press(screen.getByText('已阅读并同意'));
+    await screen.findByText(/^main with token/, {}, { timeout: 5000 });
+    expect(fakePluginHost.callsOf('setAgreement')).toEqual([[true]]);
+    expect(fakePluginHost.callsOf('init')).toEqual([['preview-business-0001']]);
+    expect(keyValueStore.entries.get('privacy_status')).toBe('true');
+  });
+
+  test('shows the business id on the splash page once the SDK has started', async () => {
+    const controller = new SplashController();
+    // The page stays: this test looks at it, not at the main page.
+    const finished = jest.spyOn(controller, 'finishStartup').mockResolvedValue();
+    render(<SplashPage controller={controller} />);
+    await act(() => controller.initGrowthSdk());
+    expect(screen.getByText('preview-business-0001')).toBeTruthy();
+    expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['does not answer', null],
+    ['fails', ['broken', 'the plugin failed', null]],
+  ])('goes on to the main page without ads when the plugin %s', async (_case, reply) => {
+    fakePluginHost.script.replies.getLogInfo = reply as never;
+    await startUp();
+    expect(navigator.stackPaths()).toEqual(['/main']);
+    expect(printed.join('\n')).toContain('The ad SDK did not start, going on without ads');
+    expect(fakePluginHost.callsOf('init')).toEqual([]);
+  });
 });
