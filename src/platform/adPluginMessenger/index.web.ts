@@ -35,6 +35,8 @@ function previewScript(): FakePluginScript {
 }
 
 const host = new FakePluginHost(previewScript());
+// Nobody reads its records here; a few are kept for a look in the browser's debugger.
+host.maxRecorded = 50;
 
 host.subscribe(() => {
   const stored = storage();
