@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 
 import type { ItemCardEventHandler } from '@/app/list/ItemCardEvent';
 
-import type { MultiLineRow, RowContent, UILayerItemData } from './UILayerItemData';
+import { ItemAdWidget } from './ItemAdWidget';
+
+import { adItemKey, type MultiLineRow, type RowContent, type UILayerItemData } from './UILayerItemData';
 
 /** What the card of a content row gets. */
 export interface ContentRowProps<T extends RowContent> {
@@ -31,12 +33,14 @@ export function AdMixedItemView<T extends RowContent>({
   row,
   renderContent,
   onEvent,
+  onDispose,
   editing,
   isSelected,
 }: AdMixedItemViewProps<T>): ReactElement | null {
-  // The feed ad item comes with the ad views; until then an ad slot draws nothing, as it does
-  // while feed ads are hidden.
-  if (row.kind === 'ad') return null;
+  // The key carries the slot's status: a retired slot gets a new item, which shows nothing.
+  if (row.kind === 'ad') return <ItemAdWidget key={`AutomaticKeepAlive:${adItemKey(row)}`} row={row} onDispose={onDispose ?? noop} />;
   if (row.items.length === 0) return null;
   return renderContent({ row, editing: editing ?? false, onEvent, isSelected });
 }
+
+function noop(): void {}

@@ -1,11 +1,35 @@
-import type { ViewStyle } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { MainController } from '@/app/main/MainController';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+
+import { FeedAndroidView } from './FeedAndroidView';
 
 export interface FeedAdBannerProps {
   adId: string;
+  /** Space around the banner; none by default. */
   margin?: ViewStyle;
 }
 
-/** A full-width feed ad of a page; with no ads allowed it draws nothing. */
-export function FeedAdBanner(_props: FeedAdBannerProps): null {
-  return null;
-}
+/** The loading text of every feed ad: grey, 12. */
+export const FEED_LOADING_TEXT = 'Loading...';
+export const FEED_LOADING_STYLE = { color: '#9E9E9E', fontSize: 12 } as const;
+
+/** A full-width feed ad of a page; hidden, and its native view gone, while the main page hides feed ads. */
+export const FeedAdBanner = observer(function FeedAdBanner({ adId, margin }: FeedAdBannerProps): ReactElement {
+  if (!controllers.isRegistered(MainController)) return <View />;
+  if (controllers.find(MainController).hiddenNativeAd) return <View style={$none} />;
+  return (
+    <View style={[$banner, margin]} testID="feed-ad-banner">
+      <FeedAndroidView id={adId} loadingText={FEED_LOADING_TEXT} loadingTextStyle={FEED_LOADING_STYLE} showLoading />
+    </View>
+  );
+});
+
+const $styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  banner: { width: '100%', alignItems: 'center' },
+});
+const { none: $none, banner: $banner } = $styles;

@@ -3,6 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AdMixedItemView, type ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
+import { indexOfAdSlot } from '@/ads/rows/markAdIdle';
 import { adItemKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { RefreshList } from '@/app/ui/list/RefreshList';
@@ -20,6 +21,21 @@ export interface PagedRowListProps<T extends RowContent> {
   editing?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * Retires the row's ad slot when its feed ad closed. The slot is found by its id: rows deleted in
+ * edit mode since the row was built have moved it.
+ */
+export function retireAdSlot<T extends RowContent>(
+  controller: Pick<PagedListController<T>, 'rows' | 'markAdIdle'>,
+  row: UILayerItemData<T>,
+  builtAt: number,
+): boolean {
+  const index = row.kind === 'ad' ? indexOfAdSlot(controller.rows, row.uuid) : builtAt;
+  const isOk = controller.markAdIdle(index);
+  debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
+  return isOk;
 }
 
 /**
@@ -46,10 +62,7 @@ function PagedRowListView<T extends RowContent>({
         editing={editing}
         isSelected={controller.isSelected}
         onEvent={onEvent}
-        onDispose={() => {
-          const isOk = controller.markAdIdle(index);
-          debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
-        }}
+        onDispose={() => retireAdSlot(controller, row, index)}
       />
     ),
     [controller, onEvent, renderContent, editing],

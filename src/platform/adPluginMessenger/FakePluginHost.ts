@@ -1,8 +1,8 @@
 // The stand-in speaks the plugin's own codec, so it takes the codec and the message tables from the ad layer.
 import { readArguments } from '@/ads/plugin/appSideChannel';
 import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import { GMResult, GMState, SVResult } from '@/ads/plugin/messages';
-import { channelName, parseChannelName } from '@/ads/plugin/pluginChannels';
+import { type FeedViewParams, GMResult, GMState, type SplashViewParams, SVResult } from '@/ads/plugin/messages';
+import { channelName, feedListenerSuffix, parseChannelName, splashListenerSuffix } from '@/ads/plugin/pluginChannels';
 import {
   appSideOperations,
   HOST_API,
@@ -52,10 +52,14 @@ export interface FakePluginScript {
   /** States reported for each accepted reward ad; the finish report carries `rewarded`. */
   rewardStates: readonly GMState[];
   rewarded: boolean;
-  /** States reported to each splash view once it listens. */
+  /** States reported by each splash view once it is made, one per delay. */
   splashStates: readonly GMState[];
-  /** The size reported to each feed view once it listens; null reports nothing. */
+  /** How long a shown splash counts down before its next report; null: one delay, as the others. */
+  splashSeconds: number | null;
+  /** The size each feed view reports once its ad shows; null: it reports nothing. */
   feedSize: { width: number; height: number } | null;
+  /** The price each feed view reports after it shows; null: none. */
+  feedCpm: number | null;
   /** The pause before each ad report. */
   reportDelayMs: number;
   /** Whether the plugin reports to the app as on a phone: the launch after its start, a price for each ad shown. */
@@ -101,13 +105,37 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
     rewarded: true,
     // A splash page closes on destroy, so the splash goes on to it.
     splashStates: [GMState.showing, GMState.finish, GMState.destroy],
+    splashSeconds: null,
     feedSize: { width: 375, height: 260 },
+    feedCpm: 1250,
     reportDelayMs: 800,
     sendReports: false,
     replies: {},
     nextReplies: {},
     ...overrides,
   };
+}
+
+/** What a native ad view of the stand-in shows: nothing yet, its ad (until `endsAt` for a splash), or nothing again. */
+export interface AdViewState {
+  phase: 'loading' | 'showing' | 'closed';
+  /** A splash's end of its count-down, in epoch milliseconds; null when it does not count down. */
+  endsAt: number | null;
+}
+
+/** A native ad view made by the app; `stop` is its disposal. */
+export interface AdViewSession {
+  readonly key: string;
+  stop(): void;
+}
+
+const LOADING: AdViewState = Object.freeze({ phase: 'loading', endsAt: null });
+
+interface ViewRecord {
+  state: AdViewState;
+  stopped: boolean;
+  /** Its scheduled reports, each with what ends its wait. */
+  timers: Map<ReturnType<typeof setTimeout>, () => void>;
 }
 
 /** An interstitial or reward ad on the sample ad surface, waiting for the user to close it. */
@@ -140,6 +168,7 @@ export class FakePluginHost implements AdPluginMessenger {
   private readonly pending = new Set<Promise<void>>();
   private readonly listeners = new Set<() => void>();
   private shown: readonly ShownAd[] = [];
+  private readonly views = new Map<string, ViewRecord>();
   private generation = 0;
 
   constructor(script: FakePluginScript = defaultPluginScript()) {
@@ -153,8 +182,86 @@ export class FakePluginHost implements AdPluginMessenger {
     this.appHandlers.clear();
     this.pending.clear();
     this.shown = [];
+    for (const view of this.views.values()) this.stopView(view);
+    this.views.clear();
     this.generation++;
     this.changed();
+  }
+
+  // --- the native ad views ---
+
+  /** What the view with the key shows now. */
+  viewState(key: string): AdViewState {
+    return this.views.get(key)?.state ?? LOADING;
+  }
+
+  /** The keys of the views made and not yet disposed, in the order they were made. */
+  get liveViews(): string[] {
+    return [...this.views.entries()].filter(([, view]) => !view.stopped).map(([key]) => key);
+  }
+
+  /** A splash view is made: it loads, shows its ad and reports the script's states on its listener. */
+  createSplashView(params: SplashViewParams): AdViewSession {
+    const key = `splash:${params.codeId}`;
+    const view = this.openView(key);
+    const suffix = splashListenerSuffix(params.codeId);
+    const report = (state: GMState) => this.callApp('SVFlutterApi', 'onSVResult', [new SVResult({ id: params.codeId, state })], suffix);
+    const states = this.script.splashStates;
+    const step = (index: number, delay: number) => {
+      if (index >= states.length) return;
+      this.later(view, delay, async () => {
+        const state = states[index]!;
+        const seconds = this.script.splashSeconds;
+        if (state === GMState.showing) this.setView(key, { phase: 'showing', endsAt: seconds === null ? null : Date.now() + seconds * 1000 });
+        if (state === GMState.destroy) this.setView(key, { phase: 'closed', endsAt: null });
+        await report(state);
+        step(index + 1, state === GMState.showing && seconds !== null ? seconds * 1000 : this.script.reportDelayMs);
+      });
+    };
+    step(0, this.script.reportDelayMs);
+    return { key, stop: () => this.stopView(view) };
+  }
+
+  /** The user skipped a shown splash: it reports its end at once. */
+  skipSplash(codeId: string): void {
+    const key = `splash:${codeId}`;
+    const view = this.views.get(key);
+    if (!view || view.stopped || view.state.phase !== 'showing') return;
+    this.cancelReports(view);
+    this.setView(key, { phase: 'closed', endsAt: null });
+    const suffix = splashListenerSuffix(codeId);
+    this.later(view, 0, async () => {
+      for (const state of [GMState.finish, GMState.destroy]) {
+        await this.callApp('SVFlutterApi', 'onSVResult', [new SVResult({ id: codeId, state, describe: 'skip' })], suffix);
+      }
+    });
+  }
+
+  /** A feed view is made: once its ad shows it reports its size, then its price. */
+  createFeedView(params: FeedViewParams): AdViewSession {
+    const key = `feed:${params.id}`;
+    const view = this.openView(key);
+    const suffix = feedListenerSuffix(params.id);
+    const size = this.script.feedSize;
+    if (size) {
+      this.later(view, this.script.reportDelayMs, async () => {
+        this.setView(key, { phase: 'showing', endsAt: null });
+        await this.callApp('FeedGMListenerApi', 'onShow', [params.id, size.width, size.height], suffix);
+        const cpm = this.script.feedCpm;
+        if (cpm !== null) await this.callApp('FeedGMListenerApi', 'onCpm', [params.id, cpm], suffix);
+        if (this.script.sendReports) this.sendReport('reportCpm', [{ ecpm: String(cpm ?? 0), adType: 'feed' }, ['1', params.id, '1']]);
+      });
+    }
+    return { key, stop: () => this.stopView(view) };
+  }
+
+  /** The user closed a shown feed ad: the view reports its disposal. */
+  closeFeed(id: string): void {
+    const key = `feed:${id}`;
+    const view = this.views.get(key);
+    if (!view || view.stopped || view.state.phase !== 'showing') return;
+    this.setView(key, { phase: 'closed', endsAt: null });
+    this.later(view, 0, () => this.callApp('FeedGMListenerApi', 'onDispose', [id], feedListenerSuffix(id)));
   }
 
   /** The ads on the sample ad surface, oldest first; a new array after every change. */
@@ -199,7 +306,6 @@ export class FakePluginHost implements AdPluginMessenger {
   setHandler(channel: string, handler: AdPluginMessageHandler | null): void {
     if (handler) this.appHandlers.set(channel, handler);
     else this.appHandlers.delete(channel);
-    if (handler) this.startAdView(channel);
   }
 
   // --- the plugin's side ---
@@ -349,26 +455,49 @@ export class FakePluginHost implements AdPluginMessenger {
     this.schedule(states.map((state) => () => this.report(id, state, rewarded)));
   }
 
-  /** A native ad view starts when its listener appears. */
-  private startAdView(channel: string): void {
-    const parsed = parseChannelName(channel);
-    if (!parsed) return;
-    const { api, method, suffix } = parsed;
-    if (api === 'SVFlutterApi' && method === 'onSVResult' && suffix.startsWith('SVGMListener_')) {
-      const codeId = suffix.slice('SVGMListener_'.length);
-      this.schedule(
-        this.script.splashStates.map(
-          (state) => () => this.callApp('SVFlutterApi', 'onSVResult', [new SVResult({ id: codeId, state })], suffix),
-        ),
-      );
+  private openView(key: string) {
+    const previous = this.views.get(key);
+    if (previous) this.stopView(previous);
+    const view: ViewRecord = { state: LOADING, stopped: false, timers: new Map() };
+    this.views.set(key, view);
+    this.changed();
+    return view;
+  }
+
+  private setView(key: string, state: AdViewState): void {
+    const view = this.views.get(key);
+    if (!view || view.stopped) return;
+    view.state = state;
+    this.changed();
+  }
+
+  private stopView(view: ViewRecord): void {
+    view.stopped = true;
+    this.cancelReports(view);
+  }
+
+  private cancelReports(view: ViewRecord): void {
+    for (const [timer, done] of view.timers) {
+      clearTimeout(timer);
+      done();
     }
-    const feedSize = this.script.feedSize;
-    if (api === 'FeedGMListenerApi' && method === 'onShow' && suffix.startsWith('FeedGMListener_') && feedSize) {
-      const adId = suffix.slice('FeedGMListener_'.length);
-      this.schedule([
-        () => this.callApp('FeedGMListenerApi', 'onShow', [adId, feedSize.width, feedSize.height], suffix),
-      ]);
-    }
+    view.timers.clear();
+  }
+
+  /** One report of a view after the delay; a disposed view reports nothing more. */
+  private later(view: ViewRecord, delayMs: number, step: () => Promise<unknown>): void {
+    let done!: () => void;
+    const run = new Promise<void>((resolve) => (done = resolve));
+    const timer = setTimeout(() => {
+      view.timers.delete(timer);
+      if (view.stopped) return done();
+      step()
+        .catch((error: unknown) => console.error('Fake plugin report failed', error))
+        .finally(done);
+    }, delayMs);
+    view.timers.set(timer, done);
+    this.pending.add(run);
+    void run.finally(() => this.pending.delete(run));
   }
 
   private schedule(steps: (() => Promise<unknown>)[]): void {

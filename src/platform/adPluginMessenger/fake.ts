@@ -9,8 +9,6 @@ export const fakePluginHost = new FakePluginHost(defaultPluginScript({ reportDel
 
 export const adPluginMessenger: AdPluginMessenger = fakePluginHost;
 
-export const previewPluginHost = fakePluginHost;
-
 /** The stand-in's sample interstitial and reward ads (script "adClose": "user"). */
 export function AdPluginSurface(): ReactElement {
   return createElement(SampleAdSurface, { host: fakePluginHost });

@@ -1,7 +1,7 @@
 import { FeedGMListenerApi } from '@/ads/plugin/FeedGMListenerApi';
 import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
-import { type GMResult, GMState, type SVResult } from '@/ads/plugin/messages';
+import { FeedViewParams, type GMResult, GMState, SplashViewParams, type SVResult } from '@/ads/plugin/messages';
 import { feedListenerSuffix, splashListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
 
@@ -39,7 +39,7 @@ describe('the stand-in plugin', () => {
     ]);
   });
 
-  it('plays a splash view and a feed view once their listeners appear', async () => {
+  it('plays a splash view and a feed view once they are made, each on its own listener', async () => {
     const splash: SVResult[] = [];
     const feed: unknown[] = [];
     SVFlutterApi.setUp({ onSVResult: (result) => void splash.push(result), p: jest.fn() }, splashListenerSuffix('S1'));
@@ -47,6 +47,8 @@ describe('the stand-in plugin', () => {
       { onShow: (...args) => void feed.push(args), onDispose: jest.fn(), onCpm: jest.fn() },
       feedListenerSuffix('F1'),
     );
+    fakePluginHost.createSplashView(new SplashViewParams({ codeId: 'S1', width: 375, height: 812, loadMode: 2 }));
+    fakePluginHost.createFeedView(new FeedViewParams({ id: 'F1', width: 375, height: 680 }));
     await fakePluginHost.whenIdle();
     expect(splash.map((result) => [result.id, result.state])).toEqual([
       ['S1', GMState.showing],

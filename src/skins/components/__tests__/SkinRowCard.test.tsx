@@ -105,10 +105,10 @@ describe('taps', () => {
   });
 });
 
-it('AdMixedItemView draws content rows through the list\'s renderer and ad slots as nothing for now', () => {
+it('AdMixedItemView draws content rows through the list\'s renderer, and an ad slot without a main page as nothing', () => {
   const rows = AdMixedRows([skin({ id: 1 }), skin({ id: 2 })], { firstAdRow: 0 });
   const { toJSON } = render(<AdMixedItemView row={rows[0]!} renderContent={renderSkinRow} />);
-  expect(toJSON()).toBeNull();
+  expect(toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } }, children: null });
   render(<AdMixedItemView row={rows[1]!} renderContent={renderSkinRow} />);
   expect(screen.getAllByTestId('skin-card')).toHaveLength(2);
 });

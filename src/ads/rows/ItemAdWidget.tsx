@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FEED_LOADING_STYLE, FEED_LOADING_TEXT } from '@/ads/widgets/FeedAdBanner';
+import { FeedAndroidView } from '@/ads/widgets/FeedAndroidView';
+import { BoundedMemory } from '@/ads/widgets/feedViewState';
+import { debugLogger } from '@/app/logging/debugLogger';
+import { MainController } from '@/app/main/MainController';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+
+import { AdStatus } from './AdStatus';
+import { adItemKey, type AdRow } from './UILayerItemData';
+import { VisibilityDetector } from './VisibilityDetector';
+
+/** More than this share of the row on screen creates its feed view. */
+export const AD_VISIBLE_FRACTION = 0.1;
+
+/**
+ * The ad slots whose feed view was created. A list mounts only the rows near the screen; a slot that
+ * scrolls back in shows its feed view again at once, as a row kept alive would.
+ */
+export const revealedAdSlots = new BoundedMemory<true>(500);
+
+export interface ItemAdWidgetProps {
+  row: AdRow;
+  /** The slot's feed ad was closed: the list retires the slot. */
+  onDispose: () => void;
+}
+
+/** An ad row: nothing until more than a tenth of it has been on screen, then a feed ad for good. */
+export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: ItemAdWidgetProps): ReactElement {
+  const key = adItemKey(row);
+  const [visible, setVisible] = useState(() => revealedAdSlots.get(row.uuid) === true);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    debugLogger.info(`ItemAdWidget lifecycle initState:${key}`);
+    return () => {
+      mounted.current = false;
+    };
+    // The record is of the item's start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (row.status === AdStatus.idle) return <View style={$none} />;
+  if (!controllers.isRegistered(MainController)) return <View style={$none} />;
+  if (controllers.find(MainController).hiddenNativeAd) return <View style={$none} />;
+
+  const onVisibilityChanged = (fraction: number) => {
+    if (!mounted.current || visible || !(fraction > AD_VISIBLE_FRACTION)) return;
+    debugLogger.info(`ItemAdWidget lifecycle isVisible: ${key}`);
+    revealedAdSlots.set(row.uuid, true);
+    setVisible(true);
+  };
+
+  return (
+    <VisibilityDetector detectorKey={`VisibilityDetector:${key}`} active={!visible} onVisibilityChanged={onVisibilityChanged}>
+      <View style={$stack} testID="ad-row">
+        <Text style={[$loading, visible ? $loadingHidden : $loadingShown]}>加载中...</Text>
+        {visible ? (
+          <View style={$feed}>
+            <FeedAndroidView
+              id={row.uuid}
+              loadingText={FEED_LOADING_TEXT}
+              loadingTextStyle={FEED_LOADING_STYLE}
+              showLoading
+              onShow={() => debugLogger.info(`ItemAdWidget lifecycle onShow: ${key}`)}
+              onDispose={onDispose}
+            />
+          </View>
+        ) : null}
+      </View>
+    </VisibilityDetector>
+  );
+});
+
+const $styles = StyleSheet.create({
+  none: { width: 0, height: 0 },
+  stack: { width: '100%', overflow: 'hidden' },
+  loading: { width: '100%', textAlign: 'center', fontSize: 14, fontWeight: '400' },
+  loadingShown: { color: '#999999' },
+  // Under the feed view, which covers it once its ad shows.
+  loadingHidden: { position: 'absolute', top: 0, color: 'transparent' },
+  feed: { width: '100%', alignItems: 'center', marginBottom: 16 },
+});
+const {
+  none: $none,
+  stack: $stack,
+  loading: $loading,
+  loadingShown: $loadingShown,
+  loadingHidden: $loadingHidden,
+  feed: $feed,
+} = $styles;

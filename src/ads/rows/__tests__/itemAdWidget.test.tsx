@@ -1,0 +1,115 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { retireAdSlot } from '@/app/list/PagedRowList';
+import { TestList } from '@/app/list/__tests__/fixtures';
+import { MainController } from '@/app/main/MainController';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { feedAdViews } from '@/platform/feedAdView/fake';
+
+import { feedViewMemory } from '../../widgets/feedViewState';
+import { AdMixedItemView } from '../AdMixedItemView';
+import { AdMixedRows } from '../AdMixedRows';
+import { AdStatus } from '../AdStatus';
+import { revealedAdSlots } from '../ItemAdWidget';
+import { AdRow, adItemKey, type UILayerItemData } from '../UILayerItemData';
+import { VisibilityDetector } from '../VisibilityDetector';
+import { skins } from './fixtures';
+
+let main: MainController;
+
+beforeEach(() => {
+  fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedSize: null }));
+  controllers.clear();
+  revealedAdSlots.clear();
+  feedViewMemory.clear();
+  main = controllers.put(new MainController(), 'main-route');
+});
+
+const renderContent = () => null;
+const adRow = (uuid = '11111111-2222-4333-8444-555555555555', status = AdStatus.inactive) => new AdRow(uuid, status, 'SkinItem');
+
+/** Reports what share of the ad row is on screen, as the list's scrolling would. */
+function seen(row: AdRow, fraction: number): void {
+  const detector = screen.UNSAFE_getByType(VisibilityDetector);
+  expect(detector.props.detectorKey).toBe(`VisibilityDetector:${adItemKey(row)}`);
+  act(() => detector.props.onVisibilityChanged(fraction));
+}
+
+describe('the ad row', () => {
+  it('keys: a content row by its first id and count, an ad slot by its id and status', () => {
+    const [ad, content] = AdMixedRows(skins(2, 12), { firstAdRow: 0 }) as [AdRow, UILayerItemData<never>];
+    expect(adItemKey(content)).toBe('12-2');
+    expect(adItemKey(ad)).toBe(`${ad.uuid}-inactive`);
+    expect(adItemKey(new AdRow(ad.uuid, AdStatus.idle, 'SkinItem'))).toBe(`${ad.uuid}-idle`);
+    render(<AdMixedItemView row={ad} renderContent={renderContent} />);
+    expect(screen.getByTestId(`VisibilityDetector:${ad.uuid}-inactive`)).toBeTruthy();
+  });
+
+  it.each([
+    ['exactly 10 %', 0.1, false],
+    ['11 %', 0.11, true],
+  ])('makes its feed view once %s of it was on screen: %s', (_case, fraction, made) => {
+    const row = adRow();
+    render(<AdMixedItemView row={row} renderContent={renderContent} />);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    seen(row, fraction);
+    expect(feedAdViews.made).toHaveLength(made ? 1 : 0);
+  });
+
+  it('keeps its feed view when scrolled away, and shows it again at once when the list builds it anew', () => {
+    const row = adRow();
+    const first = render(<AdMixedItemView row={row} renderContent={renderContent} />);
+    seen(row, 0.5);
+    act(() => screen.UNSAFE_getByType(VisibilityDetector).props.onVisibilityChanged(0));
+    expect(screen.getAllByTestId('feed-ad-view')).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(VisibilityDetector).props.active).toBe(false);
+    first.unmount();
+    render(<AdMixedItemView row={row} renderContent={renderContent} />);
+    expect(screen.getAllByTestId('feed-ad-view')).toHaveLength(1);
+  });
+
+  it.each([
+    ['while feed ads are hidden', () => main.setHiddenNativeAd(true), adRow()],
+    ['for a retired slot', () => {}, adRow(undefined, AdStatus.idle)],
+    ['without a main page', () => controllers.clear(), adRow()],
+  ])('shows nothing and makes no feed view %s', (_case, arrange, row) => {
+    act(arrange);
+    render(<AdMixedItemView row={row} renderContent={renderContent} />);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(VisibilityDetector)).toHaveLength(0);
+    expect(feedAdViews.made).toEqual([]);
+  });
+
+  it('retires its slot when the plugin closes its ad', async () => {
+    const list = new TestList({});
+    const row = adRow('aaaaaaaa-0000-4000-8000-000000000001');
+    list.setRows([row]);
+    render(<AdMixedItemView row={row} renderContent={renderContent} onDispose={() => retireAdSlot(list, row, 0)} />);
+    seen(row, 1);
+    await act(() => fakePluginHost.callApp('FeedGMListenerApi', 'onDispose', [row.uuid], `FeedGMListener_${row.uuid}`).then(() => undefined));
+    expect(list.rows[0]).toEqual(new AdRow(row.uuid, AdStatus.idle, 'SkinItem'));
+  });
+});
+
+describe('retiring an ad slot', () => {
+  it('finds the slot by its id after rows before it were deleted in edit mode', () => {
+    const list = new TestList({});
+    const rows = AdMixedRows(skins(10), { firstAdRow: 0 });
+    list.setRows(rows);
+    const slot = rows[3] as AdRow;
+    expect(slot.kind).toBe('ad');
+    // Two content rows before the slot were deleted: it now stands at 1, and the row at 3 is content.
+    list.setRows(rows.filter((_row, index) => index !== 1 && index !== 2));
+    expect(retireAdSlot(list, slot, 3)).toBe(true);
+    expect(list.rows[1]).toEqual(new AdRow(slot.uuid, AdStatus.idle, 'SkinItem'));
+    expect(list.rows.filter((row) => row.kind === 'ad' && row.status === AdStatus.idle)).toHaveLength(1);
+  });
+
+  it('answers false for a slot no longer in the list', () => {
+    const list = new TestList({});
+    list.setRows(AdMixedRows(skins(4), { firstAdRow: 0 }));
+    expect(retireAdSlot(list, adRow('gone'), 0)).toBe(false);
+  });
+});
