@@ -8,6 +8,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { LightToastLayer } from '@/app/ui/overlay/LightToastLayer';
 import { LoadingOverlayLayer } from '@/app/ui/overlay/LoadingOverlayLayer';
+import { RootOverlayHost } from '@/app/ui/overlay/RootOverlay';
 import { AdPluginSurface } from '@/platform/adPluginMessenger';
 import { systemUi } from '@/platform/systemUi';
 
@@ -29,6 +30,7 @@ export function RootApp(): ReactElement {
     <SafeAreaProvider>
       <View style={$root}>
         {overlayBuilder(<RouteStack routes={AppPages.routes} initialRoute="/splash" title={APP_TITLE} />)}
+        <RootOverlayHost />
         <AdPluginSurface />
       </View>
     </SafeAreaProvider>

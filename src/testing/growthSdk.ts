@@ -3,14 +3,16 @@ import { type PrivacyCallback, GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { appSettings, overrideSettingsForTests } from '@/app/config/settings';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 
+import { loadSettings } from '../../settings';
+
 export const testAppInfo = () => new AppInfo({ appClient: '100004', appName: 'Vexaro', projectId: '90', version: '1.0.0', channel: '003' });
 
 export const testAdParams = () =>
   new AdParams({ appId: 'app-1', splashAdId: 'splash-1', feedAdId: 'feed-1', insertAdId: 'insert-1', rewardAdId: 'reward-1' });
 
-/** The growth service of the settings at the stand-in services' address. */
+/** The growth service of the settings (the development ones unless a test set others) at the stand-in services' address. */
 export function pointGrowthAt(servicesUrl: string): void {
-  overrideSettingsForTests({ ...appSettings(), growthServiceBaseUrl: `${servicesUrl}/growth/` });
+  overrideSettingsForTests({ ...loadSettings({}), ...appSettings(), growthServiceBaseUrl: `${servicesUrl}/growth/` });
 }
 
 /**

@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+
 import { createGrowthReportHttpClient } from '@/ads/growth/GrowthReportHttpClient';
 import { GrowthReportService } from '@/ads/growth/GrowthReportService';
+import type { SwitchConfigs } from '@/ads/growth/models';
 import { isShownPriceMark, joinMarks } from '@/ads/growth/joinMarks';
 import { printReportData, printValue } from '@/ads/growth/printReportData';
 import { AdEventStream, CpmReportedEvent } from '@/ads/plugin/AdEventStream';
@@ -11,18 +14,24 @@ import {
   type GMInitConfig,
   GMInitConfig as GMInitConfigMessage,
   type GMResult,
+  GMResult as GMResultMessage,
+  GMState,
   ReportEvent,
   ReportResult,
   SdkExtras,
   type SplashConfig,
+  type SVResult,
 } from '@/ads/plugin/messages';
 import { PluginError } from '@/ads/plugin/PluginError';
 import { ReportFlutterApi } from '@/ads/plugin/ReportFlutterApi';
 import { WatcherFlutterApi } from '@/ads/plugin/WatcherFlutterApi';
+import { SplashAdPage } from '@/ads/splash/SplashAdPage';
 import { ForegroundEvents } from '@/ads/warmStart/ForegroundEvents';
 import { appSettings } from '@/app/config/settings';
 import { AppLogger } from '@/app/logging/AppLogger';
 import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
+import { BackGuard } from '@/app/navigation/BackGuard';
+import { navigator } from '@/app/navigation/navigator';
 import { appLifecycle } from '@/platform/appLifecycle';
 
 import type { AppExtras } from './AppExtras';
@@ -30,7 +39,6 @@ import { complianceWindows } from './complianceWindows';
 import { describeConfig } from './describeConfig';
 import { readLogInfo } from './logInfo';
 import { SwitchConfigLoader } from './SwitchConfigLoader';
-import type { SwitchConfigs } from '@/ads/growth/models';
 
 /** Asked with the business id when the user must consent first; answers whether the user agreed. */
 export type PrivacyCallback = (businessId: string) => Promise<boolean>;
@@ -316,10 +324,29 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
     return parts.length >= 7 ? parts[6] : UNKNOWN_MODEL;
   }
 
-  /** Shows the splash ad page; answers false when ads are blocked, as they are until the SDK is wired up. */
-  async showSplash(_onResult: (result: GMResult) => void, config: SplashConfig): Promise<boolean> {
+  /**
+   * Pushes the splash ad page over the current page; false when a gate refuses ads. The config is
+   * kept either way: the warm-start splash reuses it. The page closes its own route when the splash
+   * reports its end, and every report goes on to onResult with its id and state.
+   */
+  async showSplash(onResult: (result: GMResult) => void, config: SplashConfig): Promise<boolean> {
     this.splashConfig = config;
-    return false;
+    if (this.isAdBlocked()) return false;
+    // Without a navigator there is nowhere to show it: the caller goes on as for a refused splash.
+    if (!navigator.ref.isReady()) return false;
+    this.splashShowing = true;
+    const onEvent = (result: SVResult) => {
+      if (result.state === GMState.destroy) {
+        page.close();
+        this.splashShowing = false;
+      }
+      onResult(new GMResultMessage({ id: result.id, state: result.state }));
+    };
+    // The splash ends by its own report; the back key waits for it.
+    const page = navigator.openPage<void>(() =>
+      createElement(BackGuard, { onWillPop: () => false, children: createElement(SplashAdPage, { config, coldStart: null, onEvent }) }),
+    );
+    return true;
   }
 
   /** A new run's state, for tests: not started, nothing pending, no service made. */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { createContext, type ComponentType, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { controllers } from './ControllerRegistry';
-import { DIALOG_ROUTE, navigator, type RouteParams } from './navigator';
+import { DIALOG_ROUTE, navigator, PAGE_ROUTE, type RouteParams } from './navigator';
 import type { Binding, PageContext, RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -51,6 +51,7 @@ function makeRouteHost(entry: RouteEntry): (props: HostProps) => ReactElement {
   return RouteHost;
 }
 
+/** Draws a dialog, or a page pushed with what it draws. */
 function DialogHost({ route }: HostProps): ReactElement | null {
   const [render] = useState(() => navigator.dialogOf(route.params));
   useRouteRemoval(route.key, route.params);
@@ -74,6 +75,9 @@ function useRouteRemoval(routeKey: string, params: RouteParams | undefined): voi
 
 const pageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
 
+// The pages pushed with what they draw: they appear in place, as the splash ad over the splash page.
+const renderedPageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
+
 const dialogOptions: NativeStackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
@@ -88,7 +92,7 @@ export interface RouteStackProps {
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-/** The named-route stack: one screen per table entry plus the dialog route. */
+/** The named-route stack: one screen per table entry, the dialog route and the route of pages pushed with what they draw. */
 export function RouteStack({ routes, initialRoute, title, onStateChange }: RouteStackProps): ReactElement {
   const hosts = useMemo(() => {
     navigator.setRoutes(routes);
@@ -106,6 +110,7 @@ export function RouteStack({ routes, initialRoute, title, onStateChange }: Route
           <Stack.Screen key={host.path} name={host.path} component={host.component as ScreenComponent} />
         ))}
         <Stack.Screen name={DIALOG_ROUTE} component={DialogHost as ScreenComponent} options={dialogOptions} />
+        <Stack.Screen name={PAGE_ROUTE} component={DialogHost as ScreenComponent} options={renderedPageOptions} />
       </Stack.Navigator>
     </NavigationContainer>
   );

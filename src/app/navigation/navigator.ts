@@ -6,6 +6,8 @@ import { systemUi } from '@/platform/systemUi';
 import type { RouteArgs, RouteEntry, RoutePath } from './routes';
 
 export const DIALOG_ROUTE = '__dialog';
+/** A page that is not in the route table, pushed with what it draws (the splash ad page). */
+export const PAGE_ROUTE = '__page';
 
 export interface RouteParams {
   token: string;
@@ -64,13 +66,25 @@ export class AppNavigator {
 
   /** Shows a dialog that its opener can also close, by the handle, whatever was opened above it. */
   openDialog<R>(render: DialogRender<R>): DialogHandle<R> {
+    return this.openRendered(DIALOG_ROUTE, render);
+  }
+
+  /**
+   * Pushes a full page drawn by `render`; the page and its opener close it by its own route, never
+   * by "the top one", so a page opened above it stays.
+   */
+  openPage<R>(render: DialogRender<R>): DialogHandle<R> {
+    return this.openRendered(PAGE_ROUTE, render);
+  }
+
+  private openRendered<R>(name: string, render: DialogRender<R>): DialogHandle<R> {
     let token = '';
     const result = this.open(
-      DIALOG_ROUTE,
+      name,
       { arg: undefined, dialog: render as DialogRender<unknown> },
       (params) => {
         token = params.token;
-        return StackActions.push(DIALOG_ROUTE, params);
+        return StackActions.push(name, params);
       },
     ) as Promise<R | undefined>;
     return {

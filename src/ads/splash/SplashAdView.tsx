@@ -1,0 +1,37 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
+import type { SplashConfig, SVResult } from '@/ads/plugin/messages';
+import { splashListenerSuffix } from '@/ads/plugin/pluginChannels';
+import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
+import { SplashAdNativeView } from '@/platform/splashAdView';
+
+import { splashViewParams } from './splashLayout';
+
+export const SPLASH_VIEW_TYPE = 'plugins.com.telvandr.quorv/splash_android_view';
+
+export interface SplashAdViewProps {
+  codeId: string;
+  mode: SplashConfig['mode'];
+  coldStart: boolean | null;
+  onState: (result: SVResult) => void;
+}
+
+/** The plugin's native splash view, full screen; its reports arrive on the listener of its code id. */
+export function SplashAdView({ codeId, mode, coldStart, onState }: SplashAdViewProps): ReactElement {
+  const screen = useWindowDimensions();
+  const [creationParams] = useState(
+    () => GrowMoreCodec.instance.encodeMessage(splashViewParams({ codeId, mode }, coldStart, screen))!,
+  );
+  const report = useRef(onState);
+  report.current = onState;
+
+  useEffect(() => {
+    const suffix = splashListenerSuffix(codeId);
+    SVFlutterApi.setUp({ onSVResult: (result) => report.current(result), p: () => {} }, suffix);
+    return () => SVFlutterApi.setUp(null, suffix);
+  }, [codeId]);
+
+  return <SplashAdNativeView viewType={SPLASH_VIEW_TYPE} creationParams={creationParams} style={StyleSheet.absoluteFill} />;
+}

@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { type GMResult, GMState, SplashConfig, SVResult } from '@/ads/plugin/messages';
+import { splashListenerSuffix } from '@/ads/plugin/pluginChannels';
+import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/navigator';
+import { RouteStack } from '@/app/navigation/RouteStack';
+import { route } from '@/app/navigation/routes';
+import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { splashAdViews } from '@/platform/splashAdView/fake';
+import { startGrowthSdk } from '@/testing/growthSdk';
+import { standInServicesForFile } from '@/testing/standInServices';
+
+import { GrowMoreCodec } from '../../plugin/GrowMoreCodec';
+import { SPLASH_SILENCE_LIMIT_MS, SplashAdPage } from '../SplashAdPage';
+import { barWidthOf, bottomOffsetOf, iconLeftOf, splashViewParams } from '../splashLayout';
+
+const config = (changes: Partial<ConstructorParameters<typeof SplashConfig>[0]> = {}) =>
+  new SplashConfig({
+    codeId: 'code-1',
+    mode: 2,
+    backgroundImage: 'assets/images/splash/bg_splash.png',
+    progressColor: '#1672FF',
+    loadingText: '加载中...',
+    textColor: '#111111',
+    trackColor: '#FFFFFF',
+    bottomOffset: '60',
+    iconImage: '',
+    ...changes,
+  });
+
+const services = standInServicesForFile();
+
+beforeEach(() => {
+  // The tests report every state themselves.
+  fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, splashStates: [] }));
+});
+
+const reportSplash = (state: GMState, codeId = 'code-1') =>
+  act(() =>
+    fakePluginHost.callApp('SVFlutterApi', 'onSVResult', [new SVResult({ id: codeId, state, describe: 'native' })], splashListenerSuffix(codeId)).then(
+      () => undefined,
+    ),
+  );
+
+describe('the splash layout', () => {
+  it.each([
+    ['a cold start', null, { loadMode: 2, coldStart: null }],
+    ['a warm start', false, { loadMode: 1, coldStart: false }],
+  ])('makes the view parameters for %s', (_case, coldStart, expected) => {
+    const params = splashViewParams({ codeId: 'c', mode: 2 }, coldStart, { width: 375, height: 812 });
+    expect(params.encode()).toEqual(['c', 375, 812, expected.loadMode, expected.coldStart]);
+  });
+
+  it.each([
+    ['60', 60],
+    ['', 20],
+    ['x', 20],
+    [null, 20],
+    ['12.5', 12.5],
+  ])('stands the progress block %j above the bottom: %d', (offset, bottom) => {
+    expect(bottomOffsetOf(offset)).toBe(bottom);
+  });
+
+  it.each([
+    ['', 0.5, null],
+    [null, 1, null],
+    ['splash/icon.png', 0, 0],
+    ['splash/icon.png', 0.5, (327 - 16) / 2],
+    ['splash/icon.png', 1, 327 - 16],
+  ])('puts the icon %j at bar value %d at %p', (icon, value, left) => {
+    expect(barWidthOf(375)).toBe(327);
+    expect(iconLeftOf(icon, barWidthOf(375), value)).toBe(left);
+  });
+});
+
+describe('SplashAdPage', () => {
+  it('draws the background, the bar, its text and the splash view with the encoded parameters', () => {
+    render(<SplashAdPage config={config()} onEvent={jest.fn()} coldStart={null} />);
+    expect(screen.getByTestId('asset:splash/bg_splash')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(60);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    const [made] = splashAdViews.made;
+    expect(made!.viewType).toBe('plugins.com.telvandr.quorv/splash_android_view');
+    expect(GrowMoreCodec.instance.decodeMessage(made!.creationParams)).toMatchObject({ codeId: 'code-1', loadMode: 2 });
+  });
+
+  it('leaves the text and its gap out when the config has none', () => {
+    render(<SplashAdPage config={config({ loadingText: null, bottomOffset: null })} onEvent={jest.fn()} coldStart={null} />);
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(20);
+  });
+
+  it('passes the first showing on, drops a repeated one, and passes a later finish and destroy', async () => {
+    const events: string[] = [];
+    render(<SplashAdPage config={config()} onEvent={(result) => events.push(result.state.name)} coldStart={null} />);
+    await reportSplash(GMState.showing);
+    await reportSplash(GMState.showing);
+    await reportSplash(GMState.finish);
+    await reportSplash(GMState.destroy);
+    expect(events).toEqual(['showing', 'finish', 'destroy']);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress-fill').props.style).width).toBe(barWidthOf(Dimensions.get('window').width));
+  });
+
+  describe('a splash that never reports its end', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('is ended after a silence of the limit: the page is told destroy once', () => {
+      const events: SVResult[] = [];
+      render(<SplashAdPage config={config()} onEvent={(result) => events.push(result)} coldStart={null} />);
+      act(() => jest.advanceTimersByTime(SPLASH_SILENCE_LIMIT_MS - 1));
+      expect(events).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(events.map((result) => [result.id, result.state])).toEqual([['code-1', GMState.destroy]]);
+      act(() => jest.advanceTimersByTime(3 * SPLASH_SILENCE_LIMIT_MS));
+      expect(events).toHaveLength(1);
+    });
+  });
+});
+
+describe('GrowthSdk.showSplash', () => {
+  const routes = [route({ path: '/splash', page: () => <Text>splash page</Text> })];
+
+  beforeEach(async () => {
+    controllers.clear();
+    render(<RouteStack routes={routes} initialRoute="/splash" title="Vexaro" />);
+    await screen.findByText('splash page');
+  });
+
+  it('refuses while the SDK is not started, keeping the config for the warm start', async () => {
+    await expect(GrowthSdk.showSplash(jest.fn(), config())).resolves.toBe(false);
+    expect(GrowthSdk.splashConfig?.codeId).toBe('code-1');
+    expect(GrowthSdk.splashShowing).toBe(false);
+    expect(navigator.stackPaths()).toEqual(['/splash']);
+  });
+
+  it('pushes the page; destroy pops that page only, once, and every report reaches the caller with its id and state', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await startGrowthSdk(services.url);
+    const results: GMResult[] = [];
+    await act(async () => {
+      await expect(GrowthSdk.showSplash((result) => results.push(result), config())).resolves.toBe(true);
+    });
+    await screen.findByTestId('splash-ad-page');
+    expect(GrowthSdk.splashShowing).toBe(true);
+    expect(GrowthSdk.isWarmSplashBlocked()).toBe(true);
+    await reportSplash(GMState.showing);
+    // A page opened above the splash page stays when the splash ends.
+    act(() => void navigator.push('/splash'));
+    await reportSplash(GMState.destroy);
+    await reportSplash(GMState.destroy);
+    expect(navigator.stackPaths()).toEqual(['/splash', '/splash']);
+    expect(GrowthSdk.splashShowing).toBe(false);
+    expect(results.map((result) => [result.id, result.state, result.describe])).toEqual([
+      ['code-1', GMState.showing, null],
+      // The closed page's view left its listener: a second destroy reaches nobody.
+      ['code-1', GMState.destroy, null],
+    ]);
+  });
+});
