@@ -5,7 +5,13 @@ import { previewForFile } from './harness';
 // The growth service marks every user as hit: no ads at all.
 const adsOff = previewForFile({ growth: { adsAllowed: false } });
 
-const sampleAd = (page: Page) => page.getByTestId('sample-ad');
+
+/** Every kind of ad view the app draws. */
+async function adViewsDrawn(page: Page): Promise<number> {
+  const kinds = ['sample-ad', 'splash-ad-page', 'feed-ad-banner', 'feed-ad-view', 'ad-row', 'sample-feed-ad', 'sample-splash-ad'];
+  const counts = await Promise.all(kinds.map((kind) => page.getByTestId(kind).count()));
+  return counts.reduce((sum, count) => sum + count, 0);
+}
 
 test('with ads off by the growth service, the app starts straight to the main page and shows no ad', async () => {
   const { page, context } = await adsOff.newPage({ plugin: {} });
@@ -13,14 +19,21 @@ test('with ads off by the growth service, the app starts straight to the main pa
   await dialog.getByText('已阅读并同意', { exact: true }).click();
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
-  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-name"]').first().waitFor();
+  const details = page.locator('[data-testid="skin-classification-details-page"]');
+  await details.locator('[data-testid="skin-name"]').first().waitFor();
   await page.waitForTimeout(1500);
-  await expect(sampleAd(page).count()).resolves.toBe(0);
+  await expect(adViewsDrawn(page)).resolves.toBe(0);
+  // Where the ad rows would stand, the skin rows follow each other.
+  const order = await details
+    .locator('[data-testid="skin-row"], [data-testid="ad-row"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(order.slice(0, 4)).toEqual(['skin-row', 'skin-row', 'skin-row', 'skin-row']);
+  await adsOff.screenshot(page, 'ads-off-category');
 
   await page.reload();
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
   await page.waitForTimeout(1500);
-  await expect(sampleAd(page).count()).resolves.toBe(0);
+  await expect(adViewsDrawn(page)).resolves.toBe(0);
   await expect(dialog.count()).resolves.toBe(0);
   await adsOff.screenshot(page, 'ads-off-home');
   await context.close();

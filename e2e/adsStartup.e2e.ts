@@ -12,7 +12,7 @@ const sampleAd = (page: Page) => page.getByTestId('sample-ad');
 /** Closes the sample interstitial that shows now, by its close button. */
 async function closeSampleAd(page: Page): Promise<void> {
   await sampleAd(page).getByText('示例广告', { exact: true }).waitFor();
-  await page.getByLabel('关闭广告').click();
+  await page.getByTestId('sample-ad-close').click();
   await sampleAd(page).waitFor({ state: 'detached' });
 }
 

@@ -53,19 +53,22 @@ export function findChromium(): string {
 export interface PreviewOptions {
   /** What the stand-in growth service answers; by default ads are on and consent is asked, as in npm start. */
   growth?: Partial<GrowthConfig>;
+  /** Skins in each category of the stand-in catalogue (45). */
+  skinsPerClass?: number;
 }
 
 export interface PageOptions {
   /**
-   * The stand-in plugin's script for this browser (see the README). By default the sample
-   * interstitials close by themselves a moment after they show, as a user who closes every ad
-   * at once, and the splash sample counts down from 1: tests about other pages go on.
+   * The stand-in plugin's script for this browser (see the README). By default its ads load at
+   * once, so that feed ads take their height before a test measures the page, the sample
+   * interstitials close by themselves a moment after they show, as a user who closes every ad at
+   * once, and the splash sample counts down from 1: tests about other pages go on.
    */
   plugin?: Record<string, unknown>;
 }
 
 /** The stand-in plugin for tests about other things than ads: every ad shows, briefly. */
-const QUICK_ADS = { userClosesAfterMs: 300, splashSeconds: 1 };
+const QUICK_ADS = { reportDelayMs: 0, userClosesAfterMs: 300, splashSeconds: 1 };
 
 export interface Preview {
   appUrl: string;
@@ -91,7 +94,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   const { servicesPort, appPort } = previewAddresses(settings);
   const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
   closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
-  const startServices = () => startDevServer({ port: servicesPort, log: false, dataDir, growth: options.growth });
+  const startServices = () => startDevServer({ port: servicesPort, log: false, dataDir, growth: options.growth, skinsPerClass: options.skinsPerClass });
   let services: DevServer = await startServices();
   closers.push(() => services.close());
   const { server, url } = await serveStatic(DIST, appPort, {

@@ -119,7 +119,8 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
 /** What a native ad view of the stand-in shows: nothing yet, its ad (until `endsAt` for a splash), or nothing again. */
 export interface AdViewState {
   phase: 'loading' | 'showing' | 'closed';
-  /** A splash's end of its count-down, in epoch milliseconds; null when it does not count down. */
+  /** A splash's count-down, in epoch milliseconds; null when it does not count down. */
+  startedAt: number | null;
   endsAt: number | null;
 }
 
@@ -129,7 +130,9 @@ export interface AdViewSession {
   stop(): void;
 }
 
-const LOADING: AdViewState = Object.freeze({ phase: 'loading', endsAt: null });
+const LOADING: AdViewState = Object.freeze({ phase: 'loading', startedAt: null, endsAt: null });
+const SHOWING: AdViewState = Object.freeze({ phase: 'showing', startedAt: null, endsAt: null });
+const CLOSED: AdViewState = Object.freeze({ phase: 'closed', startedAt: null, endsAt: null });
 
 interface ViewRecord {
   state: AdViewState;
@@ -212,8 +215,11 @@ export class FakePluginHost implements AdPluginMessenger {
       this.later(view, delay, async () => {
         const state = states[index]!;
         const seconds = this.script.splashSeconds;
-        if (state === GMState.showing) this.setView(key, { phase: 'showing', endsAt: seconds === null ? null : Date.now() + seconds * 1000 });
-        if (state === GMState.destroy) this.setView(key, { phase: 'closed', endsAt: null });
+        const now = Date.now();
+        if (state === GMState.showing) {
+          this.setView(key, seconds === null ? SHOWING : { phase: 'showing', startedAt: now, endsAt: now + seconds * 1000 });
+        }
+        if (state === GMState.destroy) this.setView(key, CLOSED);
         await report(state);
         step(index + 1, state === GMState.showing && seconds !== null ? seconds * 1000 : this.script.reportDelayMs);
       });
@@ -228,7 +234,7 @@ export class FakePluginHost implements AdPluginMessenger {
     const view = this.views.get(key);
     if (!view || view.stopped || view.state.phase !== 'showing') return;
     this.cancelReports(view);
-    this.setView(key, { phase: 'closed', endsAt: null });
+    this.setView(key, CLOSED);
     const suffix = splashListenerSuffix(codeId);
     this.later(view, 0, async () => {
       for (const state of [GMState.finish, GMState.destroy]) {
@@ -245,7 +251,7 @@ export class FakePluginHost implements AdPluginMessenger {
     const size = this.script.feedSize;
     if (size) {
       this.later(view, this.script.reportDelayMs, async () => {
-        this.setView(key, { phase: 'showing', endsAt: null });
+        this.setView(key, SHOWING);
         await this.callApp('FeedGMListenerApi', 'onShow', [params.id, size.width, size.height], suffix);
         const cpm = this.script.feedCpm;
         if (cpm !== null) await this.callApp('FeedGMListenerApi', 'onCpm', [params.id, cpm], suffix);
@@ -260,7 +266,7 @@ export class FakePluginHost implements AdPluginMessenger {
     const key = `feed:${id}`;
     const view = this.views.get(key);
     if (!view || view.stopped || view.state.phase !== 'showing') return;
-    this.setView(key, { phase: 'closed', endsAt: null });
+    this.setView(key, CLOSED);
     this.later(view, 0, () => this.callApp('FeedGMListenerApi', 'onDispose', [id], feedListenerSuffix(id)));
   }
 

@@ -34,15 +34,17 @@ function useViewState(host: FakePluginHost, key: string): AdViewState {
   );
 }
 
-/** Seconds left until the time, counted down once a quarter second. */
-function useSecondsLeft(endsAt: number | null): number | null {
-  const [now, setNow] = useState(() => Date.now());
+/** Seconds left of a count-down, redrawn once a quarter second. */
+function useSecondsLeft(state: AdViewState): number | null {
+  const [now, setNow] = useState<number | null>(null);
+  const { startedAt, endsAt } = state;
   useEffect(() => {
     if (endsAt === null) return;
     const timer = setInterval(() => setNow(Date.now()), 250);
     return () => clearInterval(timer);
   }, [endsAt]);
-  return endsAt === null ? null : Math.max(1, Math.ceil((endsAt - now) / 1000));
+  if (endsAt === null || startedAt === null) return null;
+  return Math.max(1, Math.ceil((endsAt - Math.max(now ?? startedAt, startedAt)) / 1000));
 }
 
 function SampleBadge(): ReactElement {
@@ -64,7 +66,7 @@ export function SampleSplashView({ host, creationParams, style, onMade }: Sample
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const state = useViewState(host, `splash:${params.codeId}`);
-  const secondsLeft = useSecondsLeft(state.endsAt);
+  const secondsLeft = useSecondsLeft(state);
   if (state.phase !== 'showing') return <View style={style} pointerEvents="none" />;
   return (
     <View style={[style, $splash]} testID="sample-splash-ad">
@@ -113,7 +115,7 @@ export function SampleFeedView({ host, creationParams, style, onMade }: SampleVi
   const state = useViewState(host, `feed:${params.id}`);
   if (state.phase !== 'showing') return <View style={style} pointerEvents="none" />;
   return (
-    <View style={[style, $feedFrame]} testID="sample-feed-ad">
+    <View style={[style, $feedFrame]} testID="sample-feed-ad" nativeID={`sample-feed-${params.id}`}>
       <View style={$feedCard}>
         <View style={$feedHeader}>
           <SampleBadge />
@@ -124,7 +126,7 @@ export function SampleFeedView({ host, creationParams, style, onMade }: SampleVi
             onPress={() => host.closeFeed(params.id)}
             testID="sample-feed-close"
             accessibilityRole="button"
-            accessibilityLabel="关闭广告"
+            accessibilityLabel="不感兴趣"
             hitSlop={10}
           >
             <Text style={$feedClose}>✕</Text>

@@ -31,7 +31,7 @@ function previewScript(): FakePluginScript {
   } catch {
     // an unreadable entry changes nothing
   }
-  return defaultPluginScript({ adClose: 'user', sendReports: true, ...changes, agreed: stored?.getItem(AGREED_KEY) === 'true' });
+  return defaultPluginScript({ adClose: 'user', sendReports: true, splashSeconds: 5, ...changes, agreed: stored?.getItem(AGREED_KEY) === 'true' });
 }
 
 const host = new FakePluginHost(previewScript());

@@ -1,0 +1,32 @@
+import { previewForFile } from './harness';
+
+// A category of 200 skins: 100 rows of two and their ad rows.
+const preview = previewForFile({ skinsPerClass: 200 });
+
+test('scrolling a long category with ads keeps only the rows near the screen mounted', async () => {
+  const { page, context } = await preview.newPage();
+  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
+  await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
+  const details = page.locator('[data-testid="skin-classification-details-page"]');
+  await details.locator('[data-testid="skin-name"]').first().waitFor();
+  const box = (await details.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  const mounted = () => details.locator('[data-testid="skin-row"], [data-testid="ad-row"]').count();
+  const seenSkins = new Set<string>();
+  let most = 0;
+  const footer = details.locator('[data-testid="refresh-footer"]').filter({ hasText: '没有更多数据' });
+  for (let i = 0; i < 200 && (await footer.count()) === 0; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(120);
+    most = Math.max(most, await mounted());
+    const pictures = await details.locator('[data-testid="skin-picture"] img').evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
+    for (const picture of pictures) seenSkins.add(picture);
+  }
+  await footer.waitFor();
+  // All 200 skins went by, yet at no time were more rows mounted than the screen's few and a window around them.
+  expect(seenSkins.size).toBeGreaterThanOrEqual(150);
+  expect(most).toBeLessThanOrEqual(30);
+  await preview.screenshot(page, 'ads-long-list-end');
+  await context.close();
+});
