@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { createGrowthReportHttpClient } from '@/ads/growth/GrowthReportHttpClient';
 import { GrowthReportService } from '@/ads/growth/GrowthReportService';
 import type { SwitchConfigs } from '@/ads/growth/models';
@@ -25,13 +23,10 @@ import {
 import { PluginError } from '@/ads/plugin/PluginError';
 import { ReportFlutterApi } from '@/ads/plugin/ReportFlutterApi';
 import { WatcherFlutterApi } from '@/ads/plugin/WatcherFlutterApi';
-import { SplashAdPage } from '@/ads/splash/SplashAdPage';
 import { ForegroundEvents } from '@/ads/warmStart/ForegroundEvents';
 import { appSettings } from '@/app/config/settings';
 import { AppLogger } from '@/app/logging/AppLogger';
 import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
-import { BackGuard } from '@/app/navigation/BackGuard';
-import { navigator } from '@/app/navigation/navigator';
 import { appLifecycle } from '@/platform/appLifecycle';
 
 import type { AppExtras } from './AppExtras';
@@ -44,6 +39,9 @@ import { SwitchConfigLoader } from './SwitchConfigLoader';
 export type PrivacyCallback = (businessId: string) => Promise<boolean>;
 
 export type GMResultCallback = (result: GMResult) => void;
+
+/** Opens the splash ad page with the config; answers its handle, or null when it cannot be shown. */
+export type SplashPresenter = (config: SplashConfig, onEvent: (result: SVResult) => void) => { close(): void } | null;
 
 const UNKNOWN_MODEL = 'unknown';
 const NOT_INITIALIZED = 'grow more sdk is not initialized ！';
@@ -76,6 +74,8 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
   splashConfig: SplashConfig | null = null;
   /** True while a splash ad page is on screen. */
   splashShowing = false;
+  /** Draws the splash ad page; the ad views register it at start-up (it keeps the UI out of this manager). */
+  splashPresenter: SplashPresenter | null = null;
 
   private startConfig: GMInitConfig | null = null;
   private extras: AppExtras | null = null;
@@ -325,27 +325,28 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
   }
 
   /**
-   * Pushes the splash ad page over the current page; false when a gate refuses ads. The config is
-   * kept either way: the warm-start splash reuses it. The page closes its own route when the splash
-   * reports its end, and every report goes on to onResult with its id and state.
+   * Shows the splash ad page over the current page; false when a gate refuses ads or nothing can
+   * show it. The config is kept either way: the warm-start splash reuses it. The page closes itself
+   * when the splash reports its end, and every report goes on to onResult with its id and state.
    */
   async showSplash(onResult: (result: GMResult) => void, config: SplashConfig): Promise<boolean> {
     this.splashConfig = config;
     if (this.isAdBlocked()) return false;
-    // Without a navigator there is nowhere to show it: the caller goes on as for a refused splash.
-    if (!navigator.ref.isReady()) return false;
+    const present = this.splashPresenter;
+    if (!present) return false;
     this.splashShowing = true;
-    const onEvent = (result: SVResult) => {
+    const page = present(config, (result: SVResult) => {
       if (result.state === GMState.destroy) {
-        page.close();
+        page?.close();
         this.splashShowing = false;
       }
       onResult(new GMResultMessage({ id: result.id, state: result.state }));
-    };
-    // The splash ends by its own report; the back key waits for it.
-    const page = navigator.openPage<void>(() =>
-      createElement(BackGuard, { onWillPop: () => false, children: createElement(SplashAdPage, { config, coldStart: null, onEvent }) }),
-    );
+    });
+    // Nowhere to show it (no navigator yet): the caller goes on as for a refused splash.
+    if (!page) {
+      this.splashShowing = false;
+      return false;
+    }
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
+import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { systemUi } from '@/platform/systemUi';
 
@@ -8,6 +9,7 @@ import { configureGlobalUi } from './configureGlobalUi';
 export async function startApp(runApp: () => void): Promise<void> {
   await PreferenceStore.getInstance();
   registerAdSources();
+  registerAdViews();
   configureGlobalUi();
   runApp();
   void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);

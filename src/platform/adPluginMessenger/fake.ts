@@ -1,7 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-
 import { defaultPluginScript, FakePluginHost } from './FakePluginHost';
-import { SampleAdSurface } from './SampleAdSurface';
 import type { AdPluginMessenger } from './types';
 
 /** The scriptable stand-in plugin of the tests; reports come without delay. */
@@ -9,7 +6,7 @@ export const fakePluginHost = new FakePluginHost(defaultPluginScript({ reportDel
 
 export const adPluginMessenger: AdPluginMessenger = fakePluginHost;
 
-/** The stand-in's sample interstitial and reward ads (script "adClose": "user"). */
-export function AdPluginSurface(): ReactElement {
-  return createElement(SampleAdSurface, { host: fakePluginHost });
+/** Tests draw the stand-in's sample interstitials with SampleAdSurface and this host. */
+export function AdPluginSurface(): null {
+  return null;
 }

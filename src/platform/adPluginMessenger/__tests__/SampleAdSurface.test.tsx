@@ -4,8 +4,9 @@ import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
 import type { GMResult } from '@/ads/plugin/messages';
 
-import { AdPluginSurface, fakePluginHost } from '../fake';
+import { fakePluginHost } from '../fake';
 import { defaultPluginScript } from '../FakePluginHost';
+import { SampleAdSurface } from '../SampleAdSurface';
 
 const api = new GMSdkHostApi();
 
@@ -13,7 +14,7 @@ test('an interstitial waits for the user on the sample surface, marked as an ad;
   fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, adClose: 'user', rewarded: true }));
   const results: GMResult[] = [];
   GMSdkFlutterApi.setUp({ onGMResult: (result) => void results.push(result) });
-  render(<AdPluginSurface />);
+  render(<SampleAdSurface host={fakePluginHost} />);
   expect(screen.queryByTestId('sample-ad')).toBeNull();
 
   await act(async () => {
