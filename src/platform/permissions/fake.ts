@@ -5,7 +5,7 @@ import type { PermissionKind, PermissionStatus, Permissions } from './types';
  * the status becomes that answer). Records every request and settings opening.
  */
 export class FakePermissions implements Permissions {
-  statuses: Record<PermissionKind, PermissionStatus> = { photos: 'denied', storage: 'denied' };
+  statuses: Record<PermissionKind, PermissionStatus> = { photos: 'denied', storage: 'denied', overlay: 'denied' };
   answers: Partial<Record<PermissionKind, PermissionStatus | undefined>> = {};
   statusReads: PermissionKind[] = [];
   requests: PermissionKind[] = [];
@@ -39,7 +39,7 @@ export class FakePermissions implements Permissions {
   }
 
   reset() {
-    this.statuses = { photos: 'denied', storage: 'denied' };
+    this.statuses = { photos: 'denied', storage: 'denied', overlay: 'denied' };
     this.answers = {};
     this.statusReads = [];
     this.requests = [];
