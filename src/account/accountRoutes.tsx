@@ -3,6 +3,9 @@ import { route, type RouteEntry } from '@/app/navigation/routes';
 import { MineBinding } from './mine/MineBinding';
 import { MineController } from './mine/MineController';
 import { MinePage } from './mine/MinePage';
+import { SystemSettingBinding } from './systemSetting/SystemSettingBinding';
+import { SystemSettingController } from './systemSetting/SystemSettingController';
+import { SystemSettingPage } from './systemSetting/SystemSettingPage';
 import { drawWebViewTag } from './webView/drawWebViewTag';
 import { WebViewPage } from './webView/WebViewPage';
 import { WebViewPageController } from './webView/WebViewPageController';
@@ -17,5 +20,10 @@ export const accountRoutes: readonly RouteEntry[] = [
       const tag = drawWebViewTag((candidate) => isRegistered(WebViewPageController, candidate));
       return <WebViewPage controller={put(new WebViewPageController(arg), tag)} />;
     },
+  }),
+  route({
+    path: '/systemSetting',
+    binding: SystemSettingBinding,
+    page: ({ find }) => <SystemSettingPage controller={find(SystemSettingController)} />,
   }),
 ];

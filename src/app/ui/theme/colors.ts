@@ -10,6 +10,9 @@ export const colors = {
   divider: '#D8D8D8',
   pageBackground: '#F8F8F8',
   defaultBackground: '#F6F6F6',
+  /** The permission guide's hint: orange text on a light orange box. */
+  hintOrange: '#FF8F1F',
+  hintOrangeBackground: '#FFF4E6',
   white: '#FFFFFF',
   black: '#000000',
   /** Behind dialogs. */
