@@ -88,15 +88,18 @@ test('feedback is refused while empty, then sent once and kept by the stand-in s
   await page.getByText('反馈详情内容不能为空', { exact: true }).waitFor();
   const before = storedFeedback().length;
 
-  await page.getByTestId('feedback-content').fill('希望多一些简约风格的皮肤');
-  await page.getByTestId('feedback-contact').fill('13800000000');
-  await expect(page.getByTestId('feedback-counter').textContent()).resolves.toBe('12/500');
+  // Typed as a user does: a click into each field, then the keys.
+  await page.getByTestId('feedback-content').click();
+  await page.keyboard.type('Vexaro: more skins');
+  await page.getByTestId('feedback-contact').click();
+  await page.keyboard.type('13800000000');
+  await expect(page.getByTestId('feedback-counter').textContent()).resolves.toBe('18/500');
   await page.getByTestId('feedback-submit').dblclick();
   await page.getByText('提交成功', { exact: true }).waitFor();
   await page.getByTestId('feedback-page').waitFor({ state: 'detached' });
   await page.getByTestId('mine-header').waitFor();
 
   const sent = storedFeedback().slice(before);
-  expect(sent.map(({ intro, mobile }) => ({ intro, mobile }))).toEqual([{ intro: '希望多一些简约风格的皮肤', mobile: '13800000000' }]);
+  expect(sent.map(({ intro, mobile }) => ({ intro, mobile }))).toEqual([{ intro: 'Vexaro: more skins', mobile: '13800000000' }]);
   await context.close();
 });

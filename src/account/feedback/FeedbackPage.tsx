@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/RouteStack';
+import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -23,7 +24,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
         keyboardShouldPersistTaps="handled"
         testID="feedback-page"
       >
-        <Pressable style={$fill} onPress={() => controller.unfocus()} accessible={false}>
+        <TapOutsideArea style={$fill} onTapOutside={() => controller.unfocus()}>
           <AppText style={$heading}>
             <AppText style={$required}>*</AppText>
             您的问题或建议
@@ -73,7 +74,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
           >
             <AppText style={$buttonText}>提交</AppText>
           </Pressable>
-        </Pressable>
+        </TapOutsideArea>
       </ScrollView>
     </PageScaffold>
   );

@@ -157,6 +157,16 @@ describe('the page', () => {
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('3/500');
   });
 
+  test('a tap beside the fields takes the focus away from both', async () => {
+    await openFeedback();
+    const controller = controllers.find(FeedbackController);
+    const unfocused: string[] = [];
+    jest.spyOn(controller.contentFocus, 'unfocus').mockImplementation(() => void unfocused.push('content'));
+    jest.spyOn(controller.contactFocus, 'unfocus').mockImplementation(() => void unfocused.push('contact'));
+    fireEvent.press(screen.getByText('您的联系方式(方便我们联系您)'));
+    expect(unfocused).toEqual(['content', 'contact']);
+  });
+
   test('after "提交成功" the page closes 300 ms later', async () => {
     const sent: unknown[] = [];
     stubRepository({
