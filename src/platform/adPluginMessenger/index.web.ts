@@ -8,6 +8,8 @@ import { withChannelStandIns } from './withChannelStandIns';
 
 // The web preview has no native plugin: an in-process stand-in answers with the same codec.
 const host = new FakePluginHost(defaultPluginScript());
+// Nobody reads its records here; a few are kept for a look in the browser's debugger.
+host.maxRecorded = 50;
 
 // Nor a keyboard component: its stand-in answers on the keyboard's channel of the same messenger,
 // with the preview phone's accessibility service, and keeps the skin it took.
