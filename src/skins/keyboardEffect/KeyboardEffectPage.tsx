@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { FocusNode } from '@/app/ui/input/FocusNode';
+import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -20,8 +21,8 @@ export function KeyboardEffectPage() {
   const unfocus = () => focusNode.unfocus();
   return (
     <PageScaffold title="键盘效果" backgroundColor={colors.white}>
-      <Pressable style={$page} onPress={unfocus} accessible={false} testID="keyboard-effect-page">
-        <Pressable style={$box} onPress={() => focusNode.requestFocus()} accessible={false}>
+      <TapOutsideArea style={$page} onTapOutside={unfocus}>
+        <View style={$box} testID="keyboard-effect-box">
           <TextInput
             ref={(input) => focusNode.attach(input)}
             placeholder={EFFECT_HINT}
@@ -38,18 +39,20 @@ export function KeyboardEffectPage() {
             style={$input}
             testID="keyboard-effect-input"
           />
-        </Pressable>
-      </Pressable>
+        </View>
+      </TapOutsideArea>
     </PageScaffold>
   );
 }
 
 const $styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: w(16), paddingTop: h(12) },
-  box: { borderRadius: w(12), backgroundColor: colors.defaultBackground, paddingHorizontal: w(14), paddingVertical: h(12) },
+  box: { borderRadius: w(12), backgroundColor: colors.defaultBackground },
+  // The padding is the field's own, so a tap anywhere in the box reaches the field.
   input: {
-    maxHeight: sp(LINE_HEIGHT) * MAX_LINES,
-    padding: 0,
+    maxHeight: sp(LINE_HEIGHT) * MAX_LINES + h(24),
+    paddingHorizontal: w(14),
+    paddingVertical: h(12),
     fontSize: sp(15),
     lineHeight: sp(LINE_HEIGHT),
     color: colors.textPrimary,
