@@ -1,8 +1,14 @@
 import { route, type RouteEntry } from '@/app/navigation/routes';
 
+import { WallPaperCollectOrDownLoadBinding } from './collectOrDownload/WallPaperCollectOrDownLoadBinding';
+import { WallPaperCollectOrDownLoadController } from './collectOrDownload/WallPaperCollectOrDownLoadController';
+import { WallPaperCollectOrDownLoadPage } from './collectOrDownload/WallPaperCollectOrDownLoadPage';
 import { WallPaperDetailBinding } from './detail/WallPaperDetailBinding';
 import { WallPaperDetailController } from './detail/WallPaperDetailController';
 import { WallPaperDetailPage } from './detail/WallPaperDetailPage';
+import { WallPaperRecordBinding } from './record/WallPaperRecordBinding';
+import { WallPaperRecordController } from './record/WallPaperRecordController';
+import { WallPaperRecordPage } from './record/WallPaperRecordPage';
 import { WallPaperSearchBinding } from './search/WallPaperSearchBinding';
 import { WallPaperSearchController } from './search/WallPaperSearchController';
 import { WallPaperSearchPage } from './search/WallPaperSearchPage';
@@ -33,5 +39,15 @@ export const wallpaperRoutes: readonly RouteEntry[] = [
     path: '/wallPaperDetail',
     binding: WallPaperDetailBinding,
     page: ({ find }) => <WallPaperDetailPage controller={find(WallPaperDetailController)} />,
+  }),
+  route({
+    path: '/wallPaperCollectOrDownLoad',
+    binding: WallPaperCollectOrDownLoadBinding,
+    page: ({ find }) => <WallPaperCollectOrDownLoadPage controller={find(WallPaperCollectOrDownLoadController)} />,
+  }),
+  route({
+    path: '/wallPaperRecord',
+    binding: WallPaperRecordBinding,
+    page: ({ find }) => <WallPaperRecordPage controller={find(WallPaperRecordController)} />,
   }),
 ];

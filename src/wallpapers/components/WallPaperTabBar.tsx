@@ -14,6 +14,8 @@ export interface WallPaperTabBarProps {
   /** Tabs share the width (fixed bar) or sit side by side from the start. */
   fill?: boolean;
   selectedColor?: string;
+  /** The underline's colour; the selected label's unless given. */
+  indicatorColor?: string;
   /** The selected label is bold; the others bold too unless this is false. */
   plainBold?: boolean;
   indicatorHeight?: number;
@@ -28,6 +30,7 @@ export function WallPaperTabBar({
   style,
   fill = false,
   selectedColor = colors.primaryBlue,
+  indicatorColor,
   plainBold = true,
   indicatorHeight = h(3),
   testID,
@@ -51,7 +54,7 @@ export function WallPaperTabBar({
               >
                 {title}
               </AppText>
-              <View style={[$indicator, { height: indicatorHeight }, selected && { backgroundColor: selectedColor }]} />
+              <View style={[$indicator, { height: indicatorHeight }, selected && { backgroundColor: indicatorColor ?? selectedColor }]} />
             </View>
           </Pressable>
         );

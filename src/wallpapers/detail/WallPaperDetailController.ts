@@ -7,14 +7,42 @@ import { BasePageController } from '@/app/base/BasePageController';
 import { eventBus } from '@/app/events/EventBus';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
-import { showErrorToast, showToast } from '@/app/ui/overlay/overlayService';
+import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
+import { dismissLoadingOverlay, showErrorToast, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
+import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { videoPlayer } from '@/platform/videoPlayer';
 import type { VideoPlayer } from '@/platform/videoPlayer/types';
+import { wallpaperFiles } from '@/platform/wallpaperFiles';
+import { wallpaperSetter } from '@/platform/wallpaperSetter';
+import type { WallpaperFailToast, WallpaperScreen } from '@/platform/wallpaperSetter/types';
 
+import { askLockScreenSound, type SoundChoice } from './components/LockScreenSoundSheet';
+import { openSetWallPaperSheet } from './components/SetWallPaperSheet';
+import { downloadFileName } from './downloadFileName';
 import { restartHintOf } from './restartHint';
+import { saveImageToAlbum, saveVideoToAlbum } from './wallPaperDownload';
 
 export const REFRESH_WALLPAPER_COLLECT = 'refreshWallPaperCollect';
+
+/** The setter shows it itself when the system refuses a wallpaper. */
+export const wallPaperFailToast: WallpaperFailToast = { text: '设置失败', backgroundColor: '#CC000000' };
+
+/** What the service records of a wallpaper. */
+export enum WallPaperRecordKind {
+  downloaded = 2,
+  set = 3,
+}
+
+const RESTART_NOTE = '设置完成后可能会重启本App';
+
+/** The progress text of a picture wallpaper and the screens it goes to, in order. */
+export function staticWallPaperPlan(choice: number, restartHint: boolean): { text: string; screens: WallpaperScreen[] } {
+  const hint = restartHint ? RESTART_NOTE : '';
+  if (choice === 0) return { text: `设置锁屏中...${hint}`, screens: ['lock'] };
+  if (choice === 1) return { text: `设置桌面中...${hint}`, screens: ['home'] };
+  return { text: `设置中...${hint}`, screens: ['home', 'lock'] };
+}
 
 /** The "trends" a wallpaper's calls send. */
 export function trendsOf(item: WallPaperItem): 'video' | 'wallpaper' {
@@ -103,14 +131,75 @@ export class WallPaperDetailController extends BasePageController {
     }
   }
 
-  /** "设为壁纸". */
+  /** "设为壁纸": a live wallpaper asks about sound first; a picture asks for its screens. */
   async setWallPaper(): Promise<void> {
-    debugLogger.info(`setWallPaper ${this.item.id}: setting wallpapers is not built yet`);
+    if (this.isVideo) {
+      const sound = await askLockScreenSound(this.restartHint);
+      await this.applyVideoWallPaper(sound);
+      return;
+    }
+    openSetWallPaperSheet((choice) => void this.applyStaticWallPaper(choice));
   }
 
-  /** "下载". */
+  /** The picture on the lock screen (0), the home screen (1) or both (2), one call a screen. */
+  async applyStaticWallPaper(choice: number): Promise<void> {
+    const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
+    void showLoadingOverlay(text);
+    try {
+      const answers: boolean[] = [];
+      for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(this.item.imgUrl, screen, false, wallPaperFailToast));
+      void dismissLoadingOverlay();
+      // A refusal shows the setter's own toast.
+      if (answers.every((set) => set)) {
+        void this.addRecord(WallPaperRecordKind.set);
+        void showSuccessToast('设置成功');
+      }
+    } catch (error) {
+      reportFailure(error, { context: 'set wallpaper', silent: true });
+      void dismissLoadingOverlay();
+      void (choice === 1 ? showToast('设置失败') : showErrorToast('设置失败'));
+    }
+  }
+
+  /** The video as the live wallpaper, with sound for 1; no choice (the sheet was closed) does nothing. */
+  async applyVideoWallPaper(sound: SoundChoice | number | undefined | null): Promise<void> {
+    if (sound === undefined || sound === null) return;
+    void showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
+    try {
+      const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
+      const set = await wallpaperSetter.setLiveWallpaper(videoPath, false, sound === 1, wallPaperFailToast);
+      // Only a wallpaper the setter took is recorded; a refusal shows the setter's own toast.
+      if (set) void this.addRecord(WallPaperRecordKind.set);
+      void dismissLoadingOverlay();
+    } catch (error) {
+      // The setter failing, or the video not reaching the cache: the overlay goes either way.
+      reportFailure(error, { context: 'set live wallpaper', silent: true });
+      void showErrorToast('设置失败');
+    }
+  }
+
+  /** Tells the service the wallpaper was downloaded (2) or set (3); a failure is only logged. */
+  async addRecord(type: WallPaperRecordKind): Promise<void> {
+    const body = { id: this.item.id, type, trends: trendsOf(this.item) };
+    try {
+      await newApiRepository().addWallpaperRecord(body);
+    } catch (error) {
+      reportFailure(error, { context: 'add wallpaper record', silent: true });
+    }
+  }
+
+  /** "下载": with the photos or storage permission, the wallpaper goes to the gallery. */
   async download(): Promise<void> {
-    debugLogger.info(`download ${this.item.id}: downloading wallpapers is not built yet`);
+    await requestStoragePermission({
+      action: () => {
+        const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
+        void (this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved));
+      },
+      description: '为您提供壁纸下载服务',
+      // A denial leaves this page, whatever dialog may be above it.
+      onDenied: () => this.requestClose(),
+      onSettingsResult: openSettingsIfConfirmed,
+    });
   }
 
   private applyCollected(collected: boolean): void {
@@ -137,9 +226,13 @@ export class WallPaperDetailController extends BasePageController {
     if (this.videoFailed || this.closed) return;
     this.videoFailed = true;
     debugLogger.error(`wallpaper video ${this.item.videoUrl}: ${error}`);
+    this.requestClose();
+    void showErrorToast('壁纸加载失败');
+  }
+
+  private requestClose(): void {
     this.closeWanted = true;
     this.leave();
-    void showErrorToast('壁纸加载失败');
   }
 
   private leave(): void {
