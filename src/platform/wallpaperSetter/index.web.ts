@@ -37,7 +37,7 @@ function showSystemToast(toast: WallpaperFailToast): void {
   Object.assign(element.style, {
     position: 'fixed',
     left: '50%',
-    bottom: '64px',
+    bottom: '24px',
     transform: 'translateX(-50%)',
     padding: '8px 16px',
     borderRadius: '18px',

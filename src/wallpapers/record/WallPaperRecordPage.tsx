@@ -28,7 +28,8 @@ export const WallPaperRecordPage = observer(function WallPaperRecordPage({ contr
           <AssetImageView name={header} width={width} height={width * HEADER_ASPECT} style={$header} />
         ) : null}
         <View style={$column}>
-          <View style={$gap} />
+          {/* The tabs start where the picture ends (its height at the design width is the 180 units of the layout). */}
+          <View style={{ height: width * HEADER_ASPECT }} />
           <WallPaperTabBar
             titles={controller.tabTitles}
             index={controller.tabIndex}
@@ -59,7 +60,6 @@ const $styles = StyleSheet.create({
   stack: { flex: 1 },
   header: { position: 'absolute', left: 0, top: 0 },
   column: { flex: 1 },
-  gap: { height: h(90) },
   bar: { height: h(46), paddingHorizontal: w(30) },
 });
-const { stack: $stack, header: $header, column: $column, gap: $gap, bar: $bar } = $styles;
+const { stack: $stack, header: $header, column: $column, bar: $bar } = $styles;
