@@ -12,6 +12,7 @@ import tseslint from 'typescript-eslint';
 const nativeModules = [
   '@react-native-async-storage/async-storage',
   'expo-application',
+  'expo-asset',
   'expo-constants',
   'expo-crypto',
   'expo-device',
@@ -80,7 +81,7 @@ const assemblers = ['src/app/navigation/AppPages.tsx', 'src/app/main/**'];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
-  globalIgnores(['node_modules/', 'dist/', 'dist-*/', 'e2e/out/', 'test-results/', 'coverage/', '.expo/']),
+  globalIgnores(['node_modules/', 'dist/', 'dist-*/', 'e2e/out/', 'test-results/', 'coverage/', '.expo/', 'bench/.out/']),
 
   js.configs.recommended,
   tseslint.configs.recommended,

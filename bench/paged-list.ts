@@ -1,7 +1,7 @@
 // The cost of appending a page to a paged list must not grow with the list: 100 pages of 20 skins
 // (two a row) and 100 pages of 30 wallpapers (three a row) go through the list controllers' load
-// protocol and the ad-mixed row builders, and the median cost of page 100 is printed against that
-// of page 1 for each. Target: a ratio of at most 1.2.
+// protocol and the ad-mixed row builders, and the cost of page 100 is set against that of page 1
+// in each run; the median of those ratios is printed last for each kind. Target: at most 1.2.
 // Run: npx tsx bench/paged-list.ts
 import './support/appInNode';
 
@@ -115,15 +115,21 @@ async function run(makeList: () => BenchedList): Promise<number[]> {
   return costs;
 }
 
-/** Median cost of page 100 over page 1 for one kind of list; prints both. */
+/** The median over the runs of page 100's cost over page 1's, for one kind of list; prints it. */
 async function measure(name: string, makeList: () => BenchedList): Promise<number> {
   for (let i = 0; i < 10; i++) await run(makeList); // warm-up
-  const byPage: number[][] = Array.from({ length: PAGES }, () => []);
-  for (let i = 0; i < RUNS; i++) (await run(makeList)).forEach((cost, page) => byPage[page]!.push(cost));
-  const first = median(byPage[0]!);
-  const last = median(byPage[PAGES - 1]!);
-  const ratio = last / first;
-  console.log(`${name}: page 1: ${(first / 1000).toFixed(1)} µs, page ${PAGES}: ${(last / 1000).toFixed(1)} µs (median of ${RUNS} runs)`);
+  // Each run sets its page 100 against its own page 1, so a busy moment slows both sides alike.
+  const firsts: number[] = [];
+  const lasts: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const costs = await run(makeList);
+    firsts.push(costs[0]!);
+    lasts.push(costs[PAGES - 1]!);
+    ratios.push(costs[PAGES - 1]! / costs[0]!);
+  }
+  const ratio = median(ratios);
+  console.log(`${name}: page 1: ${(median(firsts) / 1000).toFixed(1)} µs, page ${PAGES}: ${(median(lasts) / 1000).toFixed(1)} µs (median of ${RUNS} runs)`);
   console.log(`${name}: ratio page ${PAGES} / page 1: ${ratio.toFixed(2)} (target at most ${TARGET})`);
   return ratio;
 }
