@@ -88,6 +88,7 @@ test('set a static wallpaper on both screens and a live one with sound; both sho
   await page.locator('[data-testid="wallpaper-record-tab-1"]').click();
   await page.locator('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]').first().waitFor();
   expect(await recordNames(page, 'static')).toEqual([pictureName]);
+  await page.waitForTimeout(800); // the tabs' slide
   await preview.screenshot(page, 'wallpaper-records-static');
   await context.close();
 });
@@ -138,6 +139,7 @@ test('a wallpaper collected on its detail page is in the collect list, which rel
   const collected = page.locator('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]');
   await collected.first().waitFor();
   expect(await recordNames(page, 'static')).toEqual([name]);
+  await page.waitForTimeout(2000); // the tabs' slide, and the toast of the collect
   await preview.screenshot(page, 'wallpaper-collects');
 
   // Uncollected on a detail page opened from the list: the list below reloads while the page is open.
