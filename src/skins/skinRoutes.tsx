@@ -17,7 +17,6 @@ import { KeyboardEffectController } from './keyboardEffect/KeyboardEffectControl
 import { KeyboardEffectPage } from './keyboardEffect/KeyboardEffectPage';
 import { MySkinBinding } from './mySkin/MySkinBinding';
 import { MySkinController } from './mySkin/MySkinController';
-import { MadeSkinController, UsedSkinController } from './mySkin/MySkinListController';
 import { MySkinPage } from './mySkin/MySkinPage';
 import { SkinSearchBinding } from './search/SkinSearchBinding';
 import { SkinSearchController } from './search/SkinSearchController';
@@ -65,13 +64,6 @@ export const skinRoutes: readonly RouteEntry[] = [
   route({
     path: '/mySkin',
     binding: MySkinBinding,
-    // The tab views' list controllers belong to this opening of the page; both start loading at once.
-    page: ({ find, put }) => {
-      const controller = find(MySkinController);
-      const used = put(new UsedSkinController());
-      const made = put(new MadeSkinController());
-      controller.attachLists(used, made);
-      return <MySkinPage controller={controller} used={used} made={made} />;
-    },
+    page: ({ find }) => <MySkinPage controller={find(MySkinController)} />,
   }),
 ];

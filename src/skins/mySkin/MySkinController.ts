@@ -3,13 +3,14 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { showInterstitialAd } from '@/ads/AdHelper';
 import { BasePageController } from '@/app/base/BasePageController';
 
-import type { MadeSkinController, MySkinListController, UsedSkinController } from './MySkinListController';
+import { UsedSkinController, type MadeSkinController, type MySkinListController } from './MySkinListController';
 
 /** The page of my skins: which tab shows, and the app bar's edit action for that tab. */
 export class MySkinController extends BasePageController {
   readonly tabTitles = ['使用过的', '我制作的'] as const;
   tabIndex = 0;
-  private lists: readonly [UsedSkinController, MadeSkinController] | null = null;
+  /** The tab views' list controllers, once each view has registered its own. */
+  private lists: readonly [UsedSkinController | null, MadeSkinController | null] = [null, null];
 
   constructor() {
     super();
@@ -20,7 +21,7 @@ export class MySkinController extends BasePageController {
       madeEditing: computed,
       currentEditing: computed,
       setTabIndex: action,
-      attachLists: action,
+      attachList: action,
     });
   }
 
@@ -29,17 +30,17 @@ export class MySkinController extends BasePageController {
     showInterstitialAd();
   }
 
-  /** The tab views' list controllers, made by the page for this route. */
-  attachLists(used: UsedSkinController, made: MadeSkinController): void {
-    this.lists = [used, made];
+  /** A tab view hands over the list controller it registered for this route. */
+  attachList(list: UsedSkinController | MadeSkinController): void {
+    this.lists = list instanceof UsedSkinController ? [list, this.lists[1]] : [this.lists[0], list];
   }
 
   get usedEditing(): boolean {
-    return this.lists?.[0].editing ?? false;
+    return this.lists[0]?.editing ?? false;
   }
 
   get madeEditing(): boolean {
-    return this.lists?.[1].editing ?? false;
+    return this.lists[1]?.editing ?? false;
   }
 
   /** The edit mode of the tab shown: the app bar's label follows it. */
@@ -54,7 +55,7 @@ export class MySkinController extends BasePageController {
 
   /** The app bar's action: the shown tab enters or leaves edit mode, its selection cleared. */
   toggleEdit = (): void => {
-    const list: MySkinListController | undefined = this.lists?.[this.tabIndex === 0 ? 0 : 1];
+    const list: MySkinListController | null = this.lists[this.tabIndex === 0 ? 0 : 1];
     list?.toggleEditing();
   };
 }

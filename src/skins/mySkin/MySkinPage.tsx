@@ -20,21 +20,17 @@ import { APP_BAR_HEIGHT } from '@/app/ui/widgets/CommonAppBar';
 import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 
-import { MySkinTab } from './components/MySkinTab';
+import { MadeSkinTab, UsedSkinTab } from './components/MySkinTab';
 import { MySkinTabBar } from './components/MySkinTabBar';
 import type { MySkinController } from './MySkinController';
-import type { MadeSkinController, UsedSkinController } from './MySkinListController';
 
 const HEADER_ASPECT = 400 / 750;
 
-export interface MySkinPageProps {
-  controller: MySkinController;
-  used: UsedSkinController;
-  made: MadeSkinController;
-}
-
-/** The skins used and made, a tab each, switched by a tap on the tab bar or a swipe. */
-export const MySkinPage = observer(function MySkinPage({ controller, used, made }: MySkinPageProps) {
+/**
+ * The skins used and made, a tab each, switched by a tap on the tab bar or a swipe. Both tab
+ * views are built at once, so both lists load when the page opens.
+ */
+export const MySkinPage = observer(function MySkinPage({ controller }: { controller: MySkinController }) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
@@ -95,12 +91,12 @@ export const MySkinPage = observer(function MySkinPage({ controller, used, made 
         >
           <View style={page}>
             <KeepAliveWrapper>
-              <MySkinTab controller={used} testID="my-skin-used" />
+              <UsedSkinTab page={controller} />
             </KeepAliveWrapper>
           </View>
           <View style={page}>
             <KeepAliveWrapper>
-              <MySkinTab controller={made} testID="my-skin-made" />
+              <MadeSkinTab page={controller} />
             </KeepAliveWrapper>
           </View>
         </ScrollView>

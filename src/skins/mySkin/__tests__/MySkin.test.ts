@@ -56,7 +56,8 @@ function openPage(): { page: MySkinController; used: UsedSkinController; made: M
   page.onInit();
   const used = new UsedSkinController();
   const made = new MadeSkinController();
-  page.attachLists(used, made);
+  page.attachList(used);
+  page.attachList(made);
   used.onInit();
   made.onInit();
   return { page, used, made };

@@ -1,16 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { SkinItem } from '@/app/models/SkinItem';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/navigator';
+import { RouteStack } from '@/app/navigation/RouteStack';
+import { route } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { RefreshList } from '@/app/ui/list/RefreshList';
+import { skinRoutes } from '@/skins/skinRoutes';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 
 import { MySkinController } from '../MySkinController';
 import { MadeSkinController, UsedSkinController } from '../MySkinListController';
-import { MySkinPage } from '../MySkinPage';
+
+const routes = [route({ path: '/main', page: () => <Text>main</Text> }), ...skinRoutes.filter((entry) => entry.path === '/mySkin')];
 
 const skins = (first: number, count: number) =>
   Array.from({ length: count }, (_, i) => Object.assign(new SkinItem(), { id: first + i, name: `皮肤${first + i}`, imgUrl: 'https://skins.example/s.png' }));
@@ -30,17 +36,15 @@ beforeEach(async () => {
 
 afterEach(() => restoreRepository());
 
+/** The page opened as the route: its tab views register their own list controllers. */
 async function renderPage() {
-  const controller = new MySkinController();
-  controller.onInit();
-  const used = new UsedSkinController();
-  const made = new MadeSkinController();
-  controller.attachLists(used, made);
-  used.onInit();
-  made.onInit();
-  render(<MySkinPage controller={controller} used={used} made={made} />);
+  controllers.clear();
+  render(<RouteStack routes={routes} initialRoute="/main" title="Vexaro" />);
+  await screen.findByText('main');
+  await act(async () => void navigator.push('/mySkin'));
+  await screen.findByText('我的皮肤');
   await act(async () => {});
-  return { controller, used, made };
+  return { controller: controllers.find(MySkinController), used: controllers.find(UsedSkinController), made: controllers.find(MadeSkinController) };
 }
 
 const tab = (index: number) => screen.getByTestId(`my-skin-tab-${index}`);
@@ -91,4 +95,16 @@ it('edit mode: the action label, the select marks, the edit bar texts and no pul
   fireEvent.press(screen.getByTestId('my-skin-edit'));
   expect(used.selection.size).toBe(0);
   expect(screen.queryByTestId('my-skin-edit-bar')).toBeNull();
+});
+
+it('the tab views register one list each with the route, and they close with it', async () => {
+  const { controller, used, made } = await renderPage();
+  expect(controller.usedEditing).toBe(false);
+  fireEvent.press(screen.getByTestId('my-skin-edit'));
+  expect(used.editing).toBe(true);
+  expect(made.editing).toBe(false);
+  await act(async () => navigator.back());
+  await act(async () => {});
+  expect(controllers.isRegistered(UsedSkinController)).toBe(false);
+  expect(controllers.isRegistered(MadeSkinController)).toBe(false);
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagedRowList } from '@/app/list/PagedRowList';
+import { useRouteController } from '@/app/navigation/useRouteController';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -12,7 +13,22 @@ import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { random } from '@/platform/random';
 import { renderSkinRow } from '@/skins/components/SkinRowCard';
 
-import type { MySkinListController } from '../MySkinListController';
+import type { MySkinController } from '../MySkinController';
+import { MadeSkinController, UsedSkinController, type MySkinListController } from '../MySkinListController';
+
+/** The skins used: the view registers its list controller with the route; it starts loading at once. */
+export function UsedSkinTab({ page }: { page: MySkinController }) {
+  const controller = useRouteController(() => new UsedSkinController());
+  useEffect(() => page.attachList(controller), [page, controller]);
+  return <MySkinTab controller={controller} testID="my-skin-used" />;
+}
+
+/** The skins made, alike. */
+export function MadeSkinTab({ page }: { page: MySkinController }) {
+  const controller = useRouteController(() => new MadeSkinController());
+  useEffect(() => page.attachList(controller), [page, controller]);
+  return <MySkinTab controller={controller} testID="my-skin-made" />;
+}
 
 /** One tab's list of skins; while it is edited, the bar to select all and delete the selection. */
 export const MySkinTab = observer(function MySkinTab({ controller, testID }: { controller: MySkinListController; testID: string }) {
