@@ -22,12 +22,13 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ controller }: {
   return (
     <PageScaffold title="" transparentAppBar backgroundColor={colors.white}>
       <AssetImageView name="login/bg_login" width={screen.width} height={screen.height} fit="fill" style={$background} />
+      {/* A tap that no button or field takes hides the keyboard ("handled"); taps on the buttons keep it. */}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[$content, { paddingTop: insets.top + APP_BAR_HEIGHT + h(24) }]}
         testID="phone-login-page"
       >
-        <Pressable onPress={unfocus} style={$column} accessible={false}>
+        <View style={$column}>
           <AppText style={$heading}>快捷登录注册</AppText>
           <View style={[$box, $firstBox]}>
             <AppText style={$label}>手机号</AppText>
@@ -74,7 +75,7 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ controller }: {
             <AppText style={$loginLabel}>登录/注册</AppText>
           </Pressable>
           <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} />
-        </Pressable>
+        </View>
       </ScrollView>
     </PageScaffold>
   );
@@ -130,9 +131,10 @@ const $styles = StyleSheet.create({
   },
   firstBox: { marginTop: h(36) },
   secondBox: { marginTop: h(16) },
-  label: { width: w(64), fontSize: sp(15), color: colors.textPrimary },
-  input: { flex: 1, paddingVertical: 0, fontSize: sp(15), color: colors.textPrimary, borderWidth: 0 },
-  codeButton: { width: CODE_BUTTON_WIDTH, alignItems: 'flex-end' },
+  label: { width: w(64), flexShrink: 0, fontSize: sp(15), color: colors.textPrimary },
+  // minWidth 0: a web input's own width would otherwise squeeze the label.
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, fontSize: sp(15), color: colors.textPrimary, borderWidth: 0 },
+  codeButton: { width: CODE_BUTTON_WIDTH, flexShrink: 0, alignItems: 'flex-end' },
   codeButtonText: { fontSize: sp(14), color: colors.primaryBlue },
   loginButton: {
     height: h(48),
