@@ -47,6 +47,7 @@ export class LoginController extends BasePageController {
     this.pendingState = null;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    super.onClose();
   }
 
   toggleAgreement(): void {

@@ -18,6 +18,7 @@ export class PersonalInfoController extends BasePageController {
   override onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    super.onClose();
   }
 
   /** "退出登录". */

@@ -59,6 +59,7 @@ export class PhoneLoginController extends BasePageController {
 
   override onClose(): void {
     this.stopCountdown();
+    super.onClose();
   }
 
   onPhoneChanged(text: string): void {
