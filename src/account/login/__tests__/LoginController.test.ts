@@ -1,7 +1,7 @@
 import type { ApiParams } from '@/app/api/ApiClient';
 import { eventBus } from '@/app/events/EventBus';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
-import type { LoginResult } from '@/app/models/LoginResult';
+import { LoginResult } from '@/app/models/LoginResult';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { readToken, readUserInfo } from '@/app/storage/session';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
@@ -183,6 +183,7 @@ test.each([
 
 test.each([
   ['code 200 without a user', async () => new ApiResponseResult<LoginResult>(200, 'ok', null)],
+  ['code 200 with a user without a token', async () => new ApiResponseResult<LoginResult>(200, 'ok', LoginResult.fromJson({ id: 9, login_type: 3 }))],
   [
     'a transport failure',
     async (): Promise<ApiResponseResult<LoginResult>> => {
