@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgreementRow } from '@/account/login/components/AgreementRow';
 import type { FocusNode } from '@/app/ui/input/FocusNode';
+import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -22,13 +23,12 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ controller }: {
   return (
     <PageScaffold title="" transparentAppBar backgroundColor={colors.white}>
       <AssetImageView name="login/bg_login" width={screen.width} height={screen.height} fit="fill" style={$background} />
-      {/* A tap that no button or field takes hides the keyboard ("handled"); taps on the buttons keep it. */}
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[$content, { paddingTop: insets.top + APP_BAR_HEIGHT + h(24) }]}
         testID="phone-login-page"
       >
-        <View style={$column}>
+        <TapOutsideArea onTapOutside={unfocus} style={$column}>
           <AppText style={$heading}>快捷登录注册</AppText>
           <View style={[$box, $firstBox]}>
             <AppText style={$label}>手机号</AppText>
@@ -75,7 +75,7 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ controller }: {
             <AppText style={$loginLabel}>登录/注册</AppText>
           </Pressable>
           <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} />
-        </View>
+        </TapOutsideArea>
       </ScrollView>
     </PageScaffold>
   );
