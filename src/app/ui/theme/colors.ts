@@ -1,6 +1,8 @@
 /** The app's colours by name. */
 export const colors = {
   primaryBlue: '#1672FF',
+  /** The WeChat login button. */
+  wechatGreen: '#07C160',
   lightBlue: '#5BBEFF',
   textPrimary: '#333333',
   textSecondary: '#666666',
