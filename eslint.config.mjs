@@ -12,6 +12,7 @@ import tseslint from 'typescript-eslint';
 const nativeModules = [
   '@react-native-async-storage/async-storage',
   'expo-application',
+  'expo-asset',
   'expo-constants',
   'expo-crypto',
   'expo-device',
@@ -20,6 +21,7 @@ const nativeModules = [
   'expo-intent-launcher',
   'expo-media-library',
   'expo-modules-core',
+  'expo-notifications',
   'expo-screen-orientation',
   'expo-secure-store',
   'expo-status-bar',

@@ -73,6 +73,8 @@ const QUICK_ADS = { reportDelayMs: 0, userClosesAfterMs: 300, splashSeconds: 1 }
 export interface Preview {
   appUrl: string;
   servicesUrl: string;
+  /** The stand-in services' data folder, where what users sent is kept. */
+  dataDir: string;
   browser: Browser;
   /** Stops the stand-in services and starts them again on the same port and data folder. */
   restartServices(): Promise<void>;
@@ -122,6 +124,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   return {
     appUrl: url,
     servicesUrl: services.url,
+    dataDir,
     browser,
     async restartServices() {
       await services.close();

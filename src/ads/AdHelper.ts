@@ -47,10 +47,10 @@ export const AdHelper = {
     return GrowthSdk.isHit().then((hit) => hit !== true);
   },
 
-  /** The growth configuration's version; asks nothing of the plugin. */
-  get configApiVersion(): Promise<string> {
+  /** The version of the growth configuration the app asks for; asks nothing of the plugin. */
+  async configApiVersion(): Promise<string> {
     void GrowthSdk;
-    return Promise.resolve(CONFIG_API_VERSION);
+    return CONFIG_API_VERSION;
   },
 
   /**

@@ -13,7 +13,3 @@ export function markAdIdle<T extends RowContent>(rows: UILayerItemData<T>[], ind
   return true;
 }
 
-/** Where the ad slot with the uuid stands now (rows may have moved since it was built); -1 when it is gone. */
-export function indexOfAdSlot(rows: readonly UILayerItemData<RowContent>[], uuid: string): number {
-  return rows.findIndex((row) => row.kind === 'ad' && row.uuid === uuid);
-}

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AdMixedItemView, type ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
-import { indexOfAdSlot } from '@/ads/rows/markAdIdle';
 import { adItemKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
-import { RefreshList } from '@/app/ui/list/RefreshList';
+import { RefreshList, type RefreshListHandle } from '@/app/ui/list/RefreshList';
 
 import type { ItemCardEvent } from './ItemCardEvent';
 import type { PagedListController } from './PagedListController';
@@ -19,7 +18,11 @@ export interface PagedRowListProps<T extends RowContent> {
   emptyView: ReactElement;
   /** Edit mode: the cards show their select marks. */
   editing?: boolean;
+  /** Whether pulling down reloads page 1 (a list being edited may keep its rows). */
+  refreshEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** For a controller that moves the list itself (back to the top on a new category). */
+  listRef?: Ref<RefreshListHandle>;
   testID?: string;
 }
 
@@ -28,11 +31,11 @@ export interface PagedRowListProps<T extends RowContent> {
  * edit mode since the row was built have moved it.
  */
 export function retireAdSlot<T extends RowContent>(
-  controller: Pick<PagedListController<T>, 'rows' | 'markAdIdle'>,
+  controller: Pick<PagedListController<T>, 'indexOfAdSlot' | 'markAdIdle'>,
   row: UILayerItemData<T>,
   builtAt: number,
 ): boolean {
-  const index = row.kind === 'ad' ? indexOfAdSlot(controller.rows, row.uuid) : builtAt;
+  const index = row.kind === 'ad' ? controller.indexOfAdSlot(row.uuid) : builtAt;
   const isOk = controller.markAdIdle(index);
   debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
   return isOk;
@@ -48,7 +51,9 @@ function PagedRowListView<T extends RowContent>({
   renderContent,
   emptyView,
   editing = false,
+  refreshEnabled = true,
   contentContainerStyle,
+  listRef,
   testID,
 }: PagedRowListProps<T>) {
   const onRefresh = useCallback(() => controller.loadData({ refresh: true }), [controller]);
@@ -71,11 +76,12 @@ function PagedRowListView<T extends RowContent>({
   const data = controller.rows.slice();
   return (
     <RefreshList
+      ref={listRef}
       data={data}
       renderItem={renderItem}
       keyExtractor={adItemKey}
       loadStatus={controller.loadStatus}
-      onRefresh={onRefresh}
+      onRefresh={refreshEnabled ? onRefresh : undefined}
       onLoad={onLoad}
       ListEmptyComponent={emptyView}
       contentContainerStyle={contentContainerStyle}

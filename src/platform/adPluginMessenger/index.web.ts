@@ -1,10 +1,14 @@
 import { createElement, type ReactElement } from 'react';
 
+import { KEYBOARD_SKIN_CHANNEL } from '@/app/channels/channelNames';
 import { appLifecycle } from '@/platform/appLifecycle';
 
+import { webPhone } from '../webPhone/webPhone';
+import { FakeKeyboardComponent } from './FakeKeyboardComponent';
 import { defaultPluginScript, FakePluginHost, type FakePluginScript } from './FakePluginHost';
 import { SampleAdSurface } from './SampleAdSurface';
 import type { AdPluginMessenger } from './types';
+import { withChannelStandIns } from './withChannelStandIns';
 
 // The web preview has no native plugin: an in-process stand-in answers with the same codec and
 // draws sample ads where the plugin would show its own.
@@ -45,6 +49,13 @@ host.subscribe(() => {
   else stored.removeItem(AGREED_KEY);
 });
 
+// Nor a keyboard component: its stand-in answers on the keyboard's channel of the same messenger,
+// with the preview phone's accessibility service, and keeps the skin it took.
+const keyboard = new FakeKeyboardComponent({
+  accessibility: () => webPhone.accessibility,
+  onSkin: (url) => webPhone.setKeyboardSkin(url),
+});
+
 // The plugin's native side reports the app's return to the foreground.
 appLifecycle.addObserver({
   didChangeAppLifecycleState(state) {
@@ -52,10 +63,13 @@ appLifecycle.addObserver({
   },
 });
 
-export const adPluginMessenger = {
-  send: (channel, message) => host.send(channel, message),
-  setHandler: (channel, handler) => host.setHandler(channel, handler),
-} satisfies AdPluginMessenger;
+export const adPluginMessenger = withChannelStandIns(
+  {
+    send: (channel, message) => host.send(channel, message),
+    setHandler: (channel, handler) => host.setHandler(channel, handler),
+  },
+  { [KEYBOARD_SKIN_CHANNEL]: (message) => keyboard.answer(message) },
+) satisfies AdPluginMessenger;
 
 /** The stand-in plugin itself: its ad views play their sample ads through it. */
 export const previewPluginHost = host;

@@ -41,7 +41,7 @@ describe('before the SDK has started', () => {
     await expect(AdHelper.adsAllowed).resolves.toBe(true);
     await expect(AdHelper.oaid).resolves.toBe('');
     await expect(AdHelper.businessId).resolves.toBe('');
-    await expect(AdHelper.configApiVersion).resolves.toBe('V9');
+    await expect(AdHelper.configApiVersion()).resolves.toBe('V9');
   });
 
   it('runs an interstitial\'s callbacks at once, so that nobody waits on an ad that cannot come', async () => {
