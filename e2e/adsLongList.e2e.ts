@@ -4,7 +4,8 @@ import { previewForFile } from './harness';
 const preview = previewForFile({ skinsPerClass: 200 });
 
 test('scrolling a long category with ads keeps only the rows near the screen mounted', async () => {
-  const { page, context } = await preview.newPage();
+  // Ads that load at once and take their height, interstitials that end by themselves.
+  const { page, context } = await preview.newPage({ plugin: { reportDelayMs: 0, adClose: 'auto', splashSeconds: 1 } });
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
   const details = page.locator('[data-testid="skin-classification-details-page"]');

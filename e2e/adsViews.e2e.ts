@@ -48,7 +48,7 @@ test('the skip button ends the sample splash at once', async () => {
 });
 
 test('the home tab shows a feed banner; a category shows ad rows between its skin rows at their reported height', async () => {
-  const { page, context } = await preview.newPage();
+  const { page, context } = await preview.newPage({ plugin: { adClose: 'auto', splashSeconds: 1 } });
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
   const banner = page.getByTestId('feed-ad-banner');

@@ -59,16 +59,18 @@ export interface PreviewOptions {
 
 export interface PageOptions {
   /**
-   * The stand-in plugin's script for this browser (see the README). By default its ads load at
-   * once, so that feed ads take their height before a test measures the page, the sample
-   * interstitials close by themselves a moment after they show, as a user who closes every ad at
-   * once, and the splash sample counts down from 1: tests about other pages go on.
+   * The stand-in plugin's script for this browser (see the README). By default, for tests about
+   * other things than ads, it plays a plugin that has no ad to fill: the splash sample counts down
+   * from 1, interstitials report their end at once without covering the page, and feed views
+   * report their ad closed at once (their rows retire), so that lists and pages keep their own
+   * layout. `{}` plays the preview's
+   * plugin, whose ads show and wait for the user.
    */
   plugin?: Record<string, unknown>;
 }
 
-/** The stand-in plugin for tests about other things than ads: every ad shows, briefly. */
-const QUICK_ADS = { reportDelayMs: 0, userClosesAfterMs: 300, splashSeconds: 1 };
+/** The stand-in plugin for tests about other things than ads: a plugin without ads to fill. */
+const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: 1, feedFills: false };
 
 export interface Preview {
   appUrl: string;
@@ -116,7 +118,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
   closers.push(() => browser.close());
   mkdirSync(SCREENSHOTS, { recursive: true });
-  const newContext = async ({ plugin = QUICK_ADS }: PageOptions = {}) => {
+  const newContext = async ({ plugin = NO_FILL }: PageOptions = {}) => {
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
     await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(plugin));
     return context;

@@ -58,6 +58,8 @@ export interface FakePluginScript {
   splashSeconds: number | null;
   /** The size each feed view reports once its ad shows; null: it reports nothing. */
   feedSize: { width: number; height: number } | null;
+  /** False: the plugin has no feed ad to fill, and each feed view reports its ad closed at once. */
+  feedFills: boolean;
   /** The price each feed view reports after it shows; null: none. */
   feedCpm: number | null;
   /** The pause before each ad report. */
@@ -107,6 +109,7 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
     splashStates: [GMState.showing, GMState.finish, GMState.destroy],
     splashSeconds: null,
     feedSize: { width: 375, height: 260 },
+    feedFills: true,
     feedCpm: 1250,
     reportDelayMs: 800,
     sendReports: false,
@@ -249,7 +252,12 @@ export class FakePluginHost implements AdPluginMessenger {
     const view = this.openView(key);
     const suffix = feedListenerSuffix(params.id);
     const size = this.script.feedSize;
-    if (size) {
+    if (!this.script.feedFills) {
+      this.later(view, this.script.reportDelayMs, async () => {
+        this.setView(key, CLOSED);
+        await this.callApp('FeedGMListenerApi', 'onDispose', [params.id], suffix);
+      });
+    } else if (size) {
       this.later(view, this.script.reportDelayMs, async () => {
         this.setView(key, SHOWING);
         await this.callApp('FeedGMListenerApi', 'onShow', [params.id, size.width, size.height], suffix);

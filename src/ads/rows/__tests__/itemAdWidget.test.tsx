@@ -113,3 +113,14 @@ describe('retiring an ad slot', () => {
     expect(retireAdSlot(list, adRow('gone'), 0)).toBe(false);
   });
 });
+
+it('retires its slot when the plugin has no ad to fill it', async () => {
+  fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedFills: false }));
+  const list = new TestList({});
+  const row = adRow('bbbbbbbb-0000-4000-8000-000000000002');
+  list.setRows([row]);
+  render(<AdMixedItemView row={row} renderContent={renderContent} onDispose={() => retireAdSlot(list, row, 0)} />);
+  seen(row, 1);
+  await act(() => fakePluginHost.whenIdle());
+  expect(list.rows[0]).toEqual(new AdRow(row.uuid, AdStatus.idle, 'SkinItem'));
+});
