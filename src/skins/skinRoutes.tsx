@@ -6,6 +6,12 @@ import { SkinClassificationPage } from './classification/SkinClassificationPage'
 import { SkinClassificationDetailsBinding } from './classificationDetails/SkinClassificationDetailsBinding';
 import { SkinClassificationDetailsController } from './classificationDetails/SkinClassificationDetailsController';
 import { SkinClassificationDetailsPage } from './classificationDetails/SkinClassificationDetailsPage';
+import { DiyDetailBinding } from './diy/DiyDetailBinding';
+import { DiyDetailController } from './diy/DiyDetailController';
+import { DiyDetailPage } from './diy/DiyDetailPage';
+import { SkinDiyBinding } from './diy/SkinDiyBinding';
+import { SkinDiyController } from './diy/SkinDiyController';
+import { SkinDiyPage } from './diy/SkinDiyPage';
 import { HomeBinding } from './home/HomeBinding';
 import { HomeController } from './home/HomeController';
 import { HomePage } from './home/HomePage';
@@ -31,4 +37,6 @@ export const skinRoutes: readonly RouteEntry[] = [
     binding: SkinSearchBinding,
     page: ({ find }) => <SkinSearchPage controller={find(SkinSearchController)} />,
   }),
+  route({ path: '/skinDiy', binding: SkinDiyBinding, page: ({ find }) => <SkinDiyPage controller={find(SkinDiyController)} /> }),
+  route({ path: '/diyDetail', binding: DiyDetailBinding, page: ({ find }) => <DiyDetailPage controller={find(DiyDetailController)} /> }),
 ];
