@@ -203,7 +203,17 @@ const $styles = StyleSheet.create({
   gridLine: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   verticalLine: { top: 0, bottom: 0, width: StyleSheet.hairlineWidth },
   horizontalLine: { left: 0, right: 0, height: StyleSheet.hairlineWidth },
-  hint: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: sp(13), color: 'rgba(255, 255, 255, 0.7)' },
+  hint: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: sp(13),
+    color: 'rgba(255, 255, 255, 0.85)',
+    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 const {
