@@ -80,7 +80,7 @@ const assemblers = ['src/app/navigation/AppPages.tsx', 'src/app/main/**'];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
-  globalIgnores(['node_modules/', 'dist/', 'dist-*/', 'e2e/out/', 'test-results/', 'coverage/', '.expo/']),
+  globalIgnores(['node_modules/', 'dist/', 'dist-*/', 'e2e/out/', 'test-results/', 'coverage/', '.expo/', 'bench/.out/']),
 
   js.configs.recommended,
   tseslint.configs.recommended,

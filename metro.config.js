@@ -11,4 +11,10 @@ const config = getDefaultConfig(__dirname);
 const settingsKey = createHash('sha256').update(JSON.stringify(loadSettings())).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}settings-${settingsKey}`;
 
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

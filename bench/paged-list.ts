@@ -1,6 +1,7 @@
 // The cost of appending a page to a paged skin list must not grow with the list: 100 pages of 20
 // skins go through the list controller's load protocol and the ad-mixed row builder, and the
-// median cost of page 100 is printed against that of page 1. Target: a ratio of at most 1.2.
+// cost of page 100 is set against that of page 1 in each run; the median of those ratios is
+// printed last. Target: a ratio of at most 1.2.
 // Run: npx tsx bench/paged-list.ts
 import './support/appInNode';
 
@@ -84,12 +85,18 @@ async function main(): Promise<void> {
   AppConfig.env = new ProdEnv(); // each load makes its repository, as in the app
   const replies = Array.from({ length: PAGES }, (_, i) => pageReply(i + 1));
   for (let i = 0; i < 10; i++) await run(replies); // warm-up
-  const byPage: number[][] = Array.from({ length: PAGES }, () => []);
-  for (let i = 0; i < RUNS; i++) (await run(replies)).forEach((cost, page) => byPage[page]!.push(cost));
-  const first = median(byPage[0]!);
-  const last = median(byPage[PAGES - 1]!);
-  const ratio = last / first;
-  console.log(`page 1: ${(first / 1000).toFixed(1)} µs, page ${PAGES}: ${(last / 1000).toFixed(1)} µs (median of ${RUNS} runs)`);
+  // Each run sets its page 100 against its own page 1, so a busy moment slows both sides alike.
+  const firsts: number[] = [];
+  const lasts: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const costs = await run(replies);
+    firsts.push(costs[0]!);
+    lasts.push(costs[PAGES - 1]!);
+    ratios.push(costs[PAGES - 1]! / costs[0]!);
+  }
+  const ratio = median(ratios);
+  console.log(`page 1: ${(median(firsts) / 1000).toFixed(1)} µs, page ${PAGES}: ${(median(lasts) / 1000).toFixed(1)} µs (median of ${RUNS} runs)`);
   console.log(`ratio page ${PAGES} / page 1: ${ratio.toFixed(2)} (target at most ${TARGET})`);
   process.exitCode = ratio <= TARGET ? 0 : 1;
 }

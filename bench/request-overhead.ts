@@ -1,5 +1,6 @@
 // Requests per second through the full skin-service client (common parameters, field cipher,
-// reply decryption and envelope reading) against plain axios posting to the same loopback endpoint.
+// reply decryption and envelope reading) against plain axios posting to the same loopback endpoint,
+// in alternating short rounds; the median of the rounds' ratios is printed last. Target: at least 0.8.
 // Run: npx tsx bench/request-overhead.ts
 import './support/appInNode';
 
@@ -16,23 +17,50 @@ const { PreferenceStore } = require('@/app/storage/PreferenceStore') as typeof i
 const { saveToken } = require('@/app/storage/session') as typeof import('@/app/storage/session');
 const { SkinServiceHttpClient } = require('@/app/http/SkinServiceHttpClient') as typeof import('@/app/http/SkinServiceHttpClient');
 
-const REQUESTS = 2000;
+const ROUND_REQUESTS = 300;
+const ROUNDS = 15;
 const CONCURRENCY = 8;
 const PATH = '/keyboard/skinClass';
 
-async function measure(label: string, send: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < 100; i++) await send(); // warm-up
+/** Requests per second of one short round. */
+async function round(send: () => Promise<unknown>): Promise<number> {
   let next = 0;
   const started = process.hrtime.bigint();
   await Promise.all(
     Array.from({ length: CONCURRENCY }, async () => {
-      while (next++ < REQUESTS) await send();
+      while (next++ < ROUND_REQUESTS) await send();
     }),
   );
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const perSecond = REQUESTS / seconds;
-  console.log(`${label}: ${perSecond.toFixed(0)} requests/s`);
-  return perSecond;
+  return ROUND_REQUESTS / (Number(process.hrtime.bigint() - started) / 1e9);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/**
+ * Short rounds of both clients in turn, each pair giving one ratio: a busy machine slows both
+ * sides of a pair alike, so the median of the ratios holds still where one long run each does not.
+ */
+async function compare(full: () => Promise<unknown>, plain: () => Promise<unknown>): Promise<void> {
+  for (let i = 0; i < 100; i++) await Promise.all([full(), plain()]); // warm-up
+  const fullRates: number[] = [];
+  const plainRates: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // Which goes first alternates, so neither always meets a warmer or a colder machine.
+    if (i % 2 === 0) {
+      fullRates.push(await round(full));
+      plainRates.push(await round(plain));
+    } else {
+      plainRates.push(await round(plain));
+      fullRates.push(await round(full));
+    }
+  }
+  console.log(`full client: ${median(fullRates).toFixed(0)} requests/s (median of ${ROUNDS} rounds)`);
+  console.log(`plain axios: ${median(plainRates).toFixed(0)} requests/s`);
+  console.log(`ratio full/plain: ${median(fullRates.map((rate, i) => rate / plainRates[i]!)).toFixed(2)}`);
 }
 
 async function main() {
@@ -61,12 +89,13 @@ async function main() {
     SkinServiceHttpClient.instance.interceptors.response.eject(capture);
 
     const plain = axios.create({ baseURL: server.url, timeout: 15_000, headers: { token, 'Content-Type': 'application/json' } });
-    const client = await measure('full client', () => new ApiRepository().fetchSkinClasses({}));
     const check = await plain.post(PATH, body);
     const envelope = JSON.parse(createAesCipher(loadSettings().fieldAesKey).decrypt(String(check.data))) as { code: number };
     if (envelope.code !== 200) throw new Error(`plain axios got code ${envelope.code}`);
-    const raw = await measure('plain axios', () => plain.post(PATH, body));
-    console.log(`ratio full/plain: ${(client / raw).toFixed(2)}`);
+    await compare(
+      () => new ApiRepository().fetchSkinClasses({}),
+      () => plain.post(PATH, body),
+    );
   } finally {
     await server.close();
   }

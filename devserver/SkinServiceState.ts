@@ -35,8 +35,9 @@ export class SkinServiceState {
   constructor(
     readonly baseUrl: string,
     private readonly data: DataFolder,
+    catalogueOptions: { skinsPerClass?: number } = {},
   ) {
-    this.catalogue = buildCatalogue(baseUrl);
+    this.catalogue = buildCatalogue(baseUrl, catalogueOptions);
     this.builtSkinDownloads = new Map(this.catalogue.skins.map((skin) => [skin.id, skin.downloadNum]));
     this.builtWallpaperCollects = new Map(this.allWallpapers().map((wallpaper) => [wallpaper.id, wallpaper.collectNum]));
     this.users = new UserStore((userId) => this.mediaUrl(`avatars/${userId}.png`));

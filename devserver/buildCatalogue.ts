@@ -77,7 +77,12 @@ function itemName(index: number, nouns: string[]): string {
   return tags[index % tags.length] + nouns[Math.floor(index / tags.length) % nouns.length];
 }
 
-export function buildCatalogue(baseUrl: string): Catalogue {
+/** The first 100 skins of a class keep their ids; more (a benchmark's long lists) get ids of their own. */
+function skinId(classId: number, index: number): number {
+  return index < 100 ? 1000 + classId * 100 + index : 100_000 + classId * 10_000 + index;
+}
+
+export function buildCatalogue(baseUrl: string, { skinsPerClass: perClass = skinsPerClass } = {}): Catalogue {
   const media = (path: string) => `${baseUrl}/media/${path}`;
 
   const skinClasses: SkinClass[] = skinClassSeeds.map((seed, i) => ({
@@ -90,8 +95,8 @@ export function buildCatalogue(baseUrl: string): Catalogue {
   const skins: Skin[] = [];
   skinClassSeeds.forEach((seed, classIndex) => {
     const classId = classIndex + 1;
-    for (let i = 0; i < skinsPerClass; i++) {
-      const id = 1000 + classId * 100 + i;
+    for (let i = 0; i < perClass; i++) {
+      const id = skinId(classId, i);
       const isVideo = seed.type === 'video';
       const name = itemName(i, seed.nouns);
       skins.push({

@@ -25,6 +25,8 @@ export type DevServerOptions = {
   reset?: boolean;
   /** The cap on the uploads' total size. */
   maxUploadBytes?: number;
+  /** Skins in each category of the catalogue (45); benchmarks ask for long lists. */
+  skinsPerClass?: number;
 };
 export type DevServer = { url: string; port: number; dataDir: string; close(): Promise<void> };
 
@@ -146,7 +148,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'vexaro-devserver-'));
   let state: SkinServiceState;
   try {
-    state = new SkinServiceState(url, new DataFolder(dataDir, { reset: options.reset, maxUploadBytes: options.maxUploadBytes }));
+    state = new SkinServiceState(url, new DataFolder(dataDir, { reset: options.reset, maxUploadBytes: options.maxUploadBytes }), {
+      skinsPerClass: options.skinsPerClass,
+    });
   } catch (error) {
     server.close();
     if (ownDataDir) rmSync(dataDir, { recursive: true, force: true });

@@ -52,6 +52,12 @@ export class BasePageController extends Controller {
     eventBus().on('login', this.onLoginEvent);
   }
 
+  /** A closed page's controller leaves the "login" listeners, which would otherwise keep it alive. */
+  onClose(): void {
+    eventBus().off('login', this.onLoginEvent);
+    super.onClose();
+  }
+
   readonly onLoginEvent = (argument: unknown): void => {
     if (typeof argument !== 'boolean') throw new TypeError(`"login" carries a bool, got ${String(argument)}`);
     this.userInfo = argument ? readUserInfo() : null;

@@ -22,9 +22,20 @@ export class EventBus {
     list.push(callback);
   }
 
-  /** Drops every callback of the name, whoever registered it. */
-  off(name: string): void {
-    if (this.listeners.get(name)) this.listeners.set(name, null);
+  /**
+   * Without a callback: drops every callback of the name, whoever registered it. With one: drops
+   * that callback's last registration only. The list is replaced, not changed, so an emit that is
+   * walking it goes on as it began.
+   */
+  off(name: string, callback?: EventCallback): void {
+    const list = this.listeners.get(name);
+    if (!list) return;
+    if (!callback) {
+      this.listeners.set(name, null);
+      return;
+    }
+    const index = list.lastIndexOf(callback);
+    if (index >= 0) this.listeners.set(name, [...list.slice(0, index), ...list.slice(index + 1)]);
   }
 
   /**

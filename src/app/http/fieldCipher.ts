@@ -7,10 +7,18 @@ import { utf8Decode, utf8Encode } from '@/app/encoding/utf8';
 // The skin service's per-field cipher: AES-128-CBC with PKCS7 padding, key and IV both the UTF-8
 // bytes of one 16-character setting, cipher text as padded standard Base64.
 
+// Every field of every request meets the same key: its bytes are made once.
+let lastKey: string | null = null;
+let lastKeyBytes: Uint8Array | null = null;
+
 function keyBytes(key: string): Uint8Array {
-  const bytes = utf8Encode(key);
-  if (bytes.length !== 16) throw new Error('the field key must be 16 bytes');
-  return bytes;
+  if (key !== lastKey) {
+    const bytes = utf8Encode(key);
+    if (bytes.length !== 16) throw new Error('the field key must be 16 bytes');
+    lastKey = key;
+    lastKeyBytes = bytes;
+  }
+  return lastKeyBytes!;
 }
 
 /** Never fails: the empty text and anything that cannot be encrypted come back unchanged. */

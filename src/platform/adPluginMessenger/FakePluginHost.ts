@@ -112,6 +112,8 @@ export interface RecordedMessage {
 export class FakePluginHost implements AdPluginMessenger {
   script: FakePluginScript;
   readonly messages: RecordedMessage[] = [];
+  /** The web preview keeps only the latest messages: a long session would otherwise keep them all. */
+  maxRecorded = Number.POSITIVE_INFINITY;
   private readonly appHandlers = new Map<string, AdPluginMessageHandler>();
   private readonly pending = new Set<Promise<void>>();
   private generation = 0;
@@ -129,11 +131,16 @@ export class FakePluginHost implements AdPluginMessenger {
     this.generation++;
   }
 
+  private record(message: RecordedMessage): void {
+    this.messages.push(message);
+    if (this.messages.length > this.maxRecorded) this.messages.splice(0, this.messages.length - this.maxRecorded);
+  }
+
   // --- the app's side of the messenger ---
 
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const record: RecordedMessage = { direction: 'toPlugin', channel, message, decoded: null, reply: null, decodedReply: null };
-    this.messages.push(record);
+    this.record(record);
     const reply = this.answerHost(channel, message, record);
     if (reply === 'never') return new Promise<never>(() => {});
     record.reply = reply;
@@ -170,7 +177,7 @@ export class FakePluginHost implements AdPluginMessenger {
       reply: null,
       decodedReply: null,
     };
-    this.messages.push(record);
+    this.record(record);
     const handler = this.appHandlers.get(channel);
     if (!handler) return null;
     try {

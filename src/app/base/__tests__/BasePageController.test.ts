@@ -75,3 +75,14 @@ test('a "login" event without a bool is refused', () => {
   expect(() => controller.onLoginEvent('yes')).toThrow(TypeError);
   expect(controller.isLogin).toBe(false);
 });
+
+test('a closed controller leaves the "login" listeners; the open ones stay in step', async () => {
+  const open = started();
+  const closed = started();
+  closed.onClose();
+  await saveUserInfo(user(2, 'phone user'));
+  eventBus().emit('login', true);
+  expect(open.isLogin).toBe(true);
+  expect(closed.isLogin).toBe(false);
+  expect(closed.userInfo).toBeNull();
+});

@@ -57,6 +57,26 @@ describe('EventBus', () => {
     expect(calls).toEqual(['still called:3']);
   });
 
+  it('off with a callback drops its last registration only; an emit under way still reaches it', () => {
+    const a = record('A');
+    const b = record('B');
+    bus.on('login', a);
+    bus.on('login', b);
+    bus.on('login', a);
+    bus.off('login', a);
+    bus.emit('login', 1);
+    expect(calls).toEqual(['B:1', 'A:1']);
+
+    calls = [];
+    bus.on('login', () => bus.off('login', b));
+    bus.emit('login', 2);
+    bus.emit('login', 3);
+    expect(calls).toEqual(['B:2', 'A:2', 'A:3']);
+    bus.off('login', record('never registered'));
+    bus.off('unknown', a);
+    expect(bus.hasEntry('unknown')).toBe(false);
+  });
+
   it('is one shared instance', () => {
     expect(EventBus.instance).toBe(EventBus.instance);
   });

@@ -1,0 +1,89 @@
+// The JS heap of a long session in the web preview: after start-up, after scrolling 20 pages of a
+// skin category, after leaving that page, and after opening and leaving it again and again. Once
+// the page is closed its controller and rows are gone, and more openings leave the heap where the
+// first one did (modules load on first use, so the first opening leaves its code behind). Each
+// figure is taken after a full garbage collection.
+// Run: npx tsx bench/memory.ts [--no-build] [--openings N]
+import { join } from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { openHomeTab } from '../e2e/harness';
+import { repoRoot, startWebPreview } from './support/webPreview';
+
+const appDist = join(repoRoot, 'bench', '.out', 'app');
+const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
+const PAGES = 20;
+const REOPENINGS = Number(process.argv[process.argv.indexOf('--openings') + 1]) || 10;
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+async function openCategory(page: Page): Promise<void> {
+  await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
+  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-name"]').first().waitFor();
+}
+
+async function leaveCategory(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="skin-classification-details-page"]').waitFor({ state: 'detached' });
+}
+
+/** Scrolls the category until it has asked for the given number of pages. */
+async function scrollPages(page: Page, pagesAsked: () => number, pages: number): Promise<void> {
+  const list = page.locator('[data-testid="skin-classification-details-page"]');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 400 && pagesAsked() < pages; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(60);
+  }
+}
+
+async function main(): Promise<void> {
+  const build = !process.argv.includes('--no-build');
+  // Categories long enough for 20 pages of 20.
+  const preview = await startWebPreview(appDist, build, { skinsPerClass: 600 });
+  try {
+    const context = await preview.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    let pagesAsked = 0;
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname === CATEGORY_PAGE_PATH) pagesAsked++;
+    });
+    await page.goto(preview.appUrl);
+    await openHomeTab(page);
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    const figures: [string, number][] = [['after start-up', await heapMb(cdp)]];
+
+    await openCategory(page);
+    await scrollPages(page, () => pagesAsked, PAGES);
+    figures.push([`with a category open, ${pagesAsked} pages asked`, await heapMb(cdp)]);
+    await leaveCategory(page);
+    figures.push(['after leaving it', await heapMb(cdp)]);
+
+    for (let i = 1; i <= REOPENINGS; i++) {
+      await openCategory(page);
+      await scrollPages(page, () => pagesAsked, pagesAsked + 2);
+      await leaveCategory(page);
+      if (i % 5 === 0) figures.push([`after ${i} more openings`, await heapMb(cdp)]);
+    }
+    for (const [label, mb] of figures) console.log(`${label.padEnd(40)} ${mb.toFixed(2)} MB`);
+    // The first opening also loads the page's code, which stays: the openings after it are compared.
+    const afterFirst = figures[2]![1];
+    console.log(`released on leaving: ${(figures[1]![1] - afterFirst).toFixed(2)} MB`);
+    console.log(`growth over ${REOPENINGS} more openings: ${(figures[figures.length - 1]![1] - afterFirst).toFixed(2)} MB`);
+    await context.close();
+  } finally {
+    await preview.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,85 @@
+// What the browser benchmarks share: free ports, the web export built for them, the stand-in
+// services, a static server and Chromium with the flags of the end-to-end tests.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { resolve } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { startDevServer } from '../../devserver/server';
+import { findChromium } from '../../e2e/harness';
+import { previewSettingsEnv } from '../../scripts/previewSettings';
+import { serveStatic } from '../../scripts/staticServer';
+
+export const repoRoot = resolve(__dirname, '..', '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+export function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: projectDir, env, stdio: 'ignore' });
+}
+
+export interface WebPreview {
+  appUrl: string;
+  browser: Browser;
+  /** Serves another folder on a free port; closed with the preview. */
+  serve(folder: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/**
+ * Builds the app's web export into `appDist` for services on free ports (unless `build` is false
+ * and an export is there already), starts those services with a fresh data folder, serves the
+ * export and opens Chromium.
+ */
+export async function startWebPreview(appDist: string, build: boolean, services: { skinsPerClass?: number } = {}): Promise<WebPreview> {
+  // The export calls the services at the ports it was built for: a reused one keeps them.
+  const portsFile = `${appDist}.ports.json`;
+  const reuse = !build && existsSync(appDist) && existsSync(portsFile);
+  const { servicesPort, appPort } = reuse
+    ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { servicesPort: number; appPort: number })
+    : { servicesPort: await freePort(), appPort: await freePort() };
+  if (!reuse) {
+    exportWeb(repoRoot, appDist, { ...process.env, ...previewSettingsEnv({}, appPort, servicesPort) });
+    writeFileSync(portsFile, JSON.stringify({ servicesPort, appPort }));
+  }
+  const closers: (() => Promise<unknown>)[] = [];
+  const close = async () => {
+    for (const closeOne of closers.reverse()) await closeOne();
+  };
+  try {
+    const devServer = await startDevServer({ port: servicesPort, log: false, ...services });
+    closers.push(() => devServer.close());
+    const serve = async (folder: string, port = 0) => {
+      const served = await serveStatic(folder, port);
+      closers.push(() => new Promise((done) => served.server.close(done)));
+      return served.url;
+    };
+    const appUrl = await serve(appDist, appPort);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    closers.push(() => browser.close());
+    return { appUrl, browser, serve: (folder) => serve(folder), close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
