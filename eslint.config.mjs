@@ -12,6 +12,7 @@ import tseslint from 'typescript-eslint';
 const nativeModules = [
   '@react-native-async-storage/async-storage',
   'expo-application',
+  'expo-asset',
   'expo-constants',
   'expo-crypto',
   'expo-device',

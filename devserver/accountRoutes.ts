@@ -55,8 +55,8 @@ export function accountRoutes(state: SkinServiceState, print: (line: string) => 
     '/feedback/create': {
       needsToken: true,
       handle: ({ params, user }) => {
-        const intro = requireText(params, 'intro', '反馈内容不能为空');
-        state.feedback.push({ userId: user.id, intro, mobile: params.mobile?.trim() ?? '' });
+        requireText(params, 'intro', '反馈内容不能为空');
+        state.feedback.push({ userId: user.id, intro: params.intro, mobile: params.mobile ?? '' });
         return { msg: '提交成功' };
       },
     },

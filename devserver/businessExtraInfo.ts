@@ -1,4 +1,7 @@
-/** The about page's further information, as the business service answers it. */
+/**
+ * The about page's further information, as the business service answers it: rows with a label and
+ * a value, one with a link that carries a fragment, and one without a label.
+ */
 export function businessExtraInfo(baseUrl: string, body: unknown): { code: number; msg: string; data: unknown } {
   const request = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   if (typeof request.projectId !== 'string' || typeof request.appClient !== 'string') {
@@ -17,6 +20,7 @@ export function businessExtraInfo(baseUrl: string, body: unknown): { code: numbe
           value: '沪ICP备00000000号-1A',
           link: `${baseUrl}/agreement/service?appId=671&aliasCode=003#record`,
         },
+        { type: 'copyright', label: '', value: 'Copyright © Vexaro. All Rights Reserved.' },
       ],
     },
   };

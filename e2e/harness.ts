@@ -52,6 +52,8 @@ export function findChromium(): string {
 export interface Preview {
   appUrl: string;
   servicesUrl: string;
+  /** The stand-in services' data folder, where what users sent is kept. */
+  dataDir: string;
   browser: Browser;
   /** Stops the stand-in services and starts them again on the same port and data folder. */
   restartServices(): Promise<void>;
@@ -94,6 +96,7 @@ export async function startPreview(): Promise<Preview> {
   return {
     appUrl: url,
     servicesUrl: services.url,
+    dataDir,
     browser,
     async restartServices() {
       await services.close();

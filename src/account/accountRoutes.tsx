@@ -1,5 +1,14 @@
 import { route, type RouteEntry } from '@/app/navigation/routes';
 
+import { AboutUsBinding } from './aboutUs/AboutUsBinding';
+import { AboutUsController } from './aboutUs/AboutUsController';
+import { AboutUsPage } from './aboutUs/AboutUsPage';
+import { ContactUsBinding } from './contactUs/ContactUsBinding';
+import { ContactUsController } from './contactUs/ContactUsController';
+import { ContactUsPage } from './contactUs/ContactUsPage';
+import { FeedbackBinding } from './feedback/FeedbackBinding';
+import { FeedbackController } from './feedback/FeedbackController';
+import { FeedbackPage } from './feedback/FeedbackPage';
 import { MineBinding } from './mine/MineBinding';
 import { MineController } from './mine/MineController';
 import { MinePage } from './mine/MinePage';
@@ -18,4 +27,7 @@ export const accountRoutes: readonly RouteEntry[] = [
       return <WebViewPage controller={put(new WebViewPageController(arg), tag)} />;
     },
   }),
+  route({ path: '/feedback', binding: FeedbackBinding, page: ({ find }) => <FeedbackPage controller={find(FeedbackController)} /> }),
+  route({ path: '/aboutUs', binding: AboutUsBinding, page: ({ find }) => <AboutUsPage controller={find(AboutUsController)} /> }),
+  route({ path: '/contactUs', binding: ContactUsBinding, page: ({ find }) => <ContactUsPage controller={find(ContactUsController)} /> }),
 ];

@@ -13,6 +13,11 @@ export const AdHelper = {
     return Promise.resolve('');
   },
 
+  /** The version of the growth configuration the app asks for. */
+  async configApiVersion(): Promise<string> {
+    return 'V9';
+  },
+
   /** Whether ads may show. */
   get adsAllowed(): Promise<boolean> {
     return Promise.resolve(false);

@@ -8,7 +8,7 @@ export function agreementUrl(path: '/service' | '/policy' | '/collect_user_info'
 }
 
 /** Opens the web page unless it is the current route already. */
-function openWebPage(webUrl: string): void {
+export function openWebPage(webUrl: string): void {
   if (navigator.currentPath() === '/webView') return;
   void navigator.push('/webView', { webUrl });
 }

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/ui/theme/colors';
+import { h, sp, w } from '@/app/ui/theme/scale';
+import { AppImage } from '@/app/ui/widgets/AppImage';
+import { AppText } from '@/app/ui/widgets/AppText';
+
+import type { MineController } from '../MineController';
+
+const AVATAR = w(64);
+
+/** Who is logged in; a tap opens the account page, or the login page when nobody is. */
+export const MineHeader = observer(function MineHeader({ controller }: { controller: MineController }): ReactElement {
+  const loggedIn = controller.isLogin;
+  return (
+    <Pressable style={$card} accessibilityRole="button" onPress={() => controller.onHeaderTap()} testID="mine-header">
+      <View style={$avatarRing}>
+        <AppImage source={controller.avatarUrl ?? 'mine/icon_header'} width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
+      </View>
+      <View style={$column}>
+        <AppText style={$name} numberOfLines={1} testID="mine-header-name">
+          {controller.headerName}
+        </AppText>
+        {loggedIn ? (
+          <View style={$badge}>
+            <AppText style={$badgeText}>Hi~ 欢迎回来！</AppText>
+          </View>
+        ) : (
+          <AppText style={$hint}>登录后享受更多功能</AppText>
+        )}
+      </View>
+      <View style={$chevron} />
+    </Pressable>
+  );
+});
+
+const $styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: w(16),
+    borderRadius: w(16),
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.35)',
+  },
+  avatarRing: { borderRadius: AVATAR / 2 + 2, borderWidth: 2, borderColor: colors.white },
+  column: { flex: 1, marginLeft: w(14), justifyContent: 'center', minHeight: AVATAR },
+  name: { fontSize: sp(18), fontWeight: '700', color: colors.white },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: h(6),
+    paddingHorizontal: w(8),
+    paddingVertical: h(2),
+    borderRadius: w(10),
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  badgeText: { fontSize: sp(11), color: colors.white },
+  hint: { marginTop: h(6), fontSize: sp(12), color: 'rgba(255, 255, 255, 0.85)' },
+  // A right-pointing chevron: two sides of a square turned by 45 degrees.
+  chevron: {
+    width: w(9),
+    height: w(9),
+    marginRight: w(4),
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: colors.white,
+    transform: [{ rotate: '45deg' }],
+  },
+});
+const {
+  card: $card,
+  avatarRing: $avatarRing,
+  column: $column,
+  name: $name,
+  badge: $badge,
+  badgeText: $badgeText,
+  hint: $hint,
+  chevron: $chevron,
+} = $styles;
