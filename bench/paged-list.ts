@@ -1,7 +1,7 @@
-// The cost of appending a page to a paged skin list must not grow with the list: 100 pages of 20
-// skins go through the list controller's load protocol and the ad-mixed row builder, and the
-// cost of page 100 is set against that of page 1 in each run; the median of those ratios is
-// printed last. Target: a ratio of at most 1.2.
+// The cost of appending a page to a paged list must not grow with the list: 100 pages of 20 skins
+// (two a row) and 100 pages of 30 wallpapers (three a row) go through the list controllers' load
+// protocol and the ad-mixed row builders, and the cost of page 100 is set against that of page 1
+// in each run; the median of those ratios is printed last for each kind. Target: at most 1.2.
 // Run: npx tsx bench/paged-list.ts
 import './support/appInNode';
 
@@ -25,9 +25,15 @@ const { RefreshResult } = require('@/app/ui/list/RefreshResult') as typeof impor
 const { SkinClassificationDetailsController } =
   require('@/skins/classificationDetails/SkinClassificationDetailsController') as typeof import('@/skins/classificationDetails/SkinClassificationDetailsController');
 const { SkinCassifiCationItem } = require('@/app/models/SkinCassifiCationItem') as typeof import('@/app/models/SkinCassifiCationItem');
+const { WallPaperClassItem } = require('@/app/models/WallPaperClassItem') as typeof import('@/app/models/WallPaperClassItem');
+const { WallPaperContainerItem } = require('@/app/models/WallPaperContainerItem') as typeof import('@/app/models/WallPaperContainerItem');
+const { WallPaperItem } = require('@/app/models/WallPaperItem') as typeof import('@/app/models/WallPaperItem');
+const { StaticWallPaperListController } =
+  require('@/wallpapers/tab/StaticWallPaperListController') as typeof import('@/wallpapers/tab/StaticWallPaperListController');
 
 const PAGES = 100;
 const PAGE_SIZE = 20;
+const WALLPAPER_PAGE_SIZE = 30;
 const RUNS = 60;
 const TARGET = 1.2;
 
@@ -56,13 +62,41 @@ class BenchList extends SkinClassificationDetailsController {
   }
 }
 
+type WallpaperReply = InstanceType<typeof ApiResponseResult<InstanceType<typeof WallPaperContainerItem>>>;
+
+function wallpaperReply(page: number): WallpaperReply {
+  const container = new WallPaperContainerItem();
+  container.wallPaperList = Array.from({ length: WALLPAPER_PAGE_SIZE }, (_, i) =>
+    Object.assign(new WallPaperItem(), { id: (page - 1) * WALLPAPER_PAGE_SIZE + i + 1, name: `壁纸${i}` }),
+  );
+  return new ApiResponseResult(200, 'ok', container, 'WallPaperContainerItem');
+}
+
+// A category list of the wallpaper tab, its category chosen, with the replies ready in memory.
+class WallpaperBenchList extends StaticWallPaperListController {
+  constructor(private readonly replies: WallpaperReply[]) {
+    super();
+    this.classes = [Object.assign(new WallPaperClassItem(), { id: 11, name: '风景' })];
+  }
+
+  protected override fetchWallpapers(_api: unknown, body: Record<string, unknown>): Promise<WallpaperReply> {
+    return Promise.resolve(this.replies[(body.page as number) - 1]!);
+  }
+}
+
+interface BenchedList {
+  readonly rows: { length: number };
+  readonly page: number;
+  loadData(options: { refresh: boolean }): Promise<unknown>;
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-async function run(replies: Reply[]): Promise<number[]> {
-  const list = new BenchList(replies);
+async function run(makeList: () => BenchedList): Promise<number[]> {
+  const list = makeList();
   let rebuilds = -1; // the first run of the observer is its start
   const stop = autorun(() => {
     void list.rows.length;
@@ -81,24 +115,34 @@ async function run(replies: Reply[]): Promise<number[]> {
   return costs;
 }
 
-async function main(): Promise<void> {
-  AppConfig.env = new ProdEnv(); // each load makes its repository, as in the app
-  const replies = Array.from({ length: PAGES }, (_, i) => pageReply(i + 1));
-  for (let i = 0; i < 10; i++) await run(replies); // warm-up
+/** The median over the runs of page 100's cost over page 1's, for one kind of list; prints it. */
+async function measure(name: string, makeList: () => BenchedList): Promise<number> {
+  for (let i = 0; i < 10; i++) await run(makeList); // warm-up
   // Each run sets its page 100 against its own page 1, so a busy moment slows both sides alike.
   const firsts: number[] = [];
   const lasts: number[] = [];
   const ratios: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const costs = await run(replies);
+    const costs = await run(makeList);
     firsts.push(costs[0]!);
     lasts.push(costs[PAGES - 1]!);
     ratios.push(costs[PAGES - 1]! / costs[0]!);
   }
   const ratio = median(ratios);
-  console.log(`page 1: ${(median(firsts) / 1000).toFixed(1)} µs, page ${PAGES}: ${(median(lasts) / 1000).toFixed(1)} µs (median of ${RUNS} runs)`);
-  console.log(`ratio page ${PAGES} / page 1: ${ratio.toFixed(2)} (target at most ${TARGET})`);
-  process.exitCode = ratio <= TARGET ? 0 : 1;
+  console.log(`${name}: page 1: ${(median(firsts) / 1000).toFixed(1)} µs, page ${PAGES}: ${(median(lasts) / 1000).toFixed(1)} µs (median of ${RUNS} runs)`);
+  console.log(`${name}: ratio page ${PAGES} / page 1: ${ratio.toFixed(2)} (target at most ${TARGET})`);
+  return ratio;
+}
+
+async function main(): Promise<void> {
+  AppConfig.env = new ProdEnv(); // each load makes its repository, as in the app
+  const skinReplies = Array.from({ length: PAGES }, (_, i) => pageReply(i + 1));
+  const wallpaperReplies = Array.from({ length: PAGES }, (_, i) => wallpaperReply(i + 1));
+  const ratios = [
+    await measure('skins, two a row', () => new BenchList(skinReplies)),
+    await measure('wallpapers, three a row', () => new WallpaperBenchList(wallpaperReplies)),
+  ];
+  process.exitCode = ratios.every((ratio) => ratio <= TARGET) ? 0 : 1;
 }
 
 void main();

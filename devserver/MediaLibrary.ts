@@ -1,16 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { sampleVideos } from './buildCatalogue';
+import { sampleVideoColours, sampleVideos, videoSampleOf } from './buildCatalogue';
 import { drawSampleImage, drawSolidImage } from './drawSampleImage';
+import { drawVideoCover, drawWallpaper } from './drawWallpaper';
 import type { StoredFile, UploadStore } from './UploadStore';
 
 // Picture sizes by the folder a URL names.
 const pictureSizes: Record<string, [number, number]> = {
   skins: [375, 280],
   skinthumbs: [188, 140],
-  wallpapers: [360, 640],
-  covers: [360, 640],
   classes: [240, 160],
   avatars: [128, 128],
 };
@@ -41,8 +40,11 @@ export class MediaLibrary {
       const rgb = [0, 2, 4].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
       return this.picture(path, () => drawSolidImage(rgb, 375, 280));
     }
-    const size = Object.hasOwn(pictureSizes, folder) ? pictureSizes[folder] : undefined;
     const id = /^(\d{1,7})\.png$/.exec(name)?.[1];
+    // Wallpapers and the stills of live ones are phone-sized.
+    if (folder === 'wallpapers' && id) return this.picture(path, () => drawWallpaper(Number(id)));
+    if (folder === 'covers' && id) return this.picture(path, () => drawVideoCover(sampleVideoColours[videoSampleOf(Number(id))]!));
+    const size = Object.hasOwn(pictureSizes, folder) ? pictureSizes[folder] : undefined;
     if (!size || !id) return undefined;
     return this.picture(path, () => drawSampleImage(Number(id), size[0], size[1]));
   }

@@ -39,6 +39,23 @@ export type Catalogue = {
 /** Committed sample videos under devserver/media/. */
 export const sampleVideos = ['sample1.mp4', 'sample2.mp4', 'sample3.mp4', 'sample4.mp4'] as const;
 
+/** The three colours each sample video blends (as media/makeVideos.sh made them), for its still. */
+export const sampleVideoColours: readonly (readonly [number, number, number])[] = [
+  [0x1672ff, 0x7fd3ff, 0xffffff],
+  [0xff7a59, 0xffd36b, 0xfff5e5],
+  [0x33b36b, 0xa6f0c6, 0x0f4c2e],
+  [0x8e5cff, 0xff8fd0, 0x1b1046],
+];
+
+const firstVideoWallpaperId = 6000;
+
+/** The sample video of a live wallpaper, by its id: the categories take turns through the four. */
+export function videoSampleOf(wallpaperId: number): number {
+  const offset = wallpaperId - firstVideoWallpaperId;
+  const classIndex = Math.floor(offset / 100) - 1;
+  return (((classIndex + (offset % 100)) % sampleVideos.length) + sampleVideos.length) % sampleVideos.length;
+}
+
 export const skinsPerClass = 45;
 export const wallpapersPerClass = 40;
 
@@ -138,7 +155,7 @@ export function buildCatalogue(baseUrl: string, { skinsPerClass: perClass = skin
   const videoWallpapers: Wallpaper[] = [];
   videoClassSeeds.forEach((seed, classIndex) => {
     for (let i = 0; i < wallpapersPerClass; i++) {
-      const id = 6000 + (classIndex + 1) * 100 + i;
+      const id = firstVideoWallpaperId + (classIndex + 1) * 100 + i;
       videoWallpapers.push({
         id,
         wallpaperClassId: 0,
@@ -146,7 +163,7 @@ export function buildCatalogue(baseUrl: string, { skinsPerClass: perClass = skin
         collectNum: (id * 31) % 500,
         url: media(`covers/${id}.png`),
         coverUrl: media(`covers/${id}.png`),
-        videoUrl: media(`videos/${sampleVideos[(classIndex + i) % sampleVideos.length]}`),
+        videoUrl: media(`videos/${sampleVideos[videoSampleOf(id)]}`),
         name: itemName(i, seed.nouns),
       });
     }

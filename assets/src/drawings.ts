@@ -241,7 +241,8 @@ export const drawings: Drawing[] = [
   tile('wallPaper/icon_lockscreen.png', 96, 'lock'),
   disc('wallPaper/icon_back.png', 136, 'back', '#00000055', WHITE, 2.4),
   icon('wallPaper/icon_collect.png', 40, 'heart', '#FF5A6E', 2, '#FF5A6E'),
-  icon('wallPaper/icon_uncollect.png', 40, 'heart', WHITE, 2),
+  // On the detail page's white button: an outline in the label's grey.
+  icon('wallPaper/icon_uncollect.png', 40, 'heart', GREY, 2.2),
   disc('wallPaper/icon_play.png', 80, 'play', 'url(#blue)', WHITE, 2),
   disc('wallPaper/icon_down.png', 80, 'download', 'url(#blue)', WHITE, 2.2),
   scene('wallPaper/top_bg.png', 686, 200, 'image'),

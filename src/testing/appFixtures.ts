@@ -76,8 +76,13 @@ export class FixtureServer {
 
   /** The last JSON body with its cipher-text values decrypted, keys in order. */
   lastBodyDecrypted(): [string, string][] {
+    return this.bodyDecrypted(this.last);
+  }
+
+  /** A request's JSON body with its cipher-text values decrypted, keys in order. */
+  bodyDecrypted(request: RecordedRequest): [string, string][] {
     const common = new Set(['oaid', 'projectId', 'appClient', 'channel', 'version', 'model', 'deviceId']);
-    return Object.entries(JSON.parse(this.last.body) as Record<string, string>).map(([k, v]) => [
+    return Object.entries(JSON.parse(request.body) as Record<string, string>).map(([k, v]) => [
       k,
       common.has(k) || k === 'doublePointSecret' ? v : serverDecrypt(v),
     ]);

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AdMixedItemView, type ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
 import { adItemKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
-import { RefreshList } from '@/app/ui/list/RefreshList';
+import { RefreshList, type RefreshListHandle } from '@/app/ui/list/RefreshList';
 
 import type { ItemCardEvent } from './ItemCardEvent';
 import type { PagedListController } from './PagedListController';
@@ -19,6 +19,8 @@ export interface PagedRowListProps<T extends RowContent> {
   /** Edit mode: the cards show their select marks. */
   editing?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** For a controller that moves the list itself (back to the top on a new category). */
+  listRef?: Ref<RefreshListHandle>;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ function PagedRowListView<T extends RowContent>({
   emptyView,
   editing = false,
   contentContainerStyle,
+  listRef,
   testID,
 }: PagedRowListProps<T>) {
   const onRefresh = useCallback(() => controller.loadData({ refresh: true }), [controller]);
@@ -58,6 +61,7 @@ function PagedRowListView<T extends RowContent>({
   const data = controller.rows.slice();
   return (
     <RefreshList
+      ref={listRef}
       data={data}
       renderItem={renderItem}
       keyExtractor={adItemKey}

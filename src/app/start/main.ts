@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
+import { exposeRoutesToPreview } from '@/app/navigation/previewRoutes';
 import { RootApp } from '@/app/RootApp';
 
 import { attachRootView, RootViewHost } from './RootViewHost';
@@ -12,5 +13,6 @@ export function runRootApp(): void {
 /** The process entry. */
 export function main(): Promise<void> {
   registerRootComponent(RootViewHost);
+  exposeRoutesToPreview();
   return startApp(runRootApp);
 }

@@ -1,3 +1,5 @@
+import { webFileStore } from '@/platform/wallpaperFiles/webFileStore';
+
 import type { GallerySaver, GallerySaveResult } from './types';
 
 /** The browser stands in for the gallery: the file is handed to it as a download. */
@@ -18,7 +20,16 @@ function lastSegment(path: string): string {
 
 export const gallerySaver = {
   async saveFile(path) {
-    return download(path, lastSegment(path.split(/[?#]/)[0]!));
+    const name = lastSegment(path.split(/[?#]/)[0]!);
+    // A file the preview downloaded lives in memory: the browser gets its bytes.
+    const file = webFileStore.get(path);
+    if (!file) return download(path, name);
+    const url = URL.createObjectURL(file);
+    try {
+      return download(url, name);
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), 1000);
+    }
   },
   async saveImageBytes(bytes, options) {
     const type = options.extension === 'png' ? 'image/png' : 'image/jpeg';

@@ -1,4 +1,4 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +24,8 @@ import { RefreshResult } from './RefreshResult';
 export interface RefreshListHandle {
   /** Runs a refresh as if the user had pulled the list down. */
   callRefresh(): void;
+  /** Jumps to the first row, without animation. */
+  scrollToTop(): void;
 }
 
 export interface RefreshListProps<T> {
@@ -65,6 +67,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
   const status = useRef(loadStatus);
   status.current = loadStatus;
   const scrollTop = useRef(0);
+  const list = useRef<FlashListRef<T> | null>(null);
   const busy = useRef(false);
   // Scroll events come faster than the status reaches the list: one load-more at a time.
   const loading = useRef(false);
@@ -104,7 +107,17 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
     loading.current = false;
   }, [onLoad]);
 
-  useImperativeHandle(ref, () => ({ callRefresh: () => void refresh() }), [refresh]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      callRefresh: () => void refresh(),
+      scrollToTop: () => {
+        scrollTop.current = 0;
+        list.current?.scrollToOffset({ offset: 0, animated: false });
+      },
+    }),
+    [refresh],
+  );
 
   const responder = useMemo(
     () =>
@@ -167,6 +180,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
         </View>
       ) : null}
       <FlashList
+        ref={list}
         data={data as T[]}
         renderItem={render}
         keyExtractor={keyExtractor}

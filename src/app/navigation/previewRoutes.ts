@@ -1,0 +1,2 @@
+/** The phone build has no preview hook. */
+export function exposeRoutesToPreview(): void {}

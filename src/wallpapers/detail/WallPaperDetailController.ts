@@ -1,0 +1,243 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { showInterstitialAd } from '@/ads/AdHelper';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
+import { BasePageController } from '@/app/base/BasePageController';
+import { eventBus } from '@/app/events/EventBus';
+import { debugLogger } from '@/app/logging/debugLogger';
+import type { WallPaperItem } from '@/app/models/WallPaperItem';
+import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
+import { dismissLoadingOverlay, showErrorToast, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
+import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { videoPlayer } from '@/platform/videoPlayer';
+import type { VideoPlayer } from '@/platform/videoPlayer/types';
+import { wallpaperFiles } from '@/platform/wallpaperFiles';
+import { wallpaperSetter } from '@/platform/wallpaperSetter';
+import type { WallpaperFailToast, WallpaperScreen } from '@/platform/wallpaperSetter/types';
+
+import { askLockScreenSound, type SoundChoice } from './components/LockScreenSoundSheet';
+import { openSetWallPaperSheet } from './components/SetWallPaperSheet';
+import { downloadFileName } from './downloadFileName';
+import { restartHintOf } from './restartHint';
+import { saveImageToAlbum, saveVideoToAlbum } from './wallPaperDownload';
+
+export const REFRESH_WALLPAPER_COLLECT = 'refreshWallPaperCollect';
+
+/** The setter shows it itself when the system refuses a wallpaper. */
+export const wallPaperFailToast: WallpaperFailToast = { text: '设置失败', backgroundColor: '#CC000000' };
+
+/** What the service records of a wallpaper. */
+export enum WallPaperRecordKind {
+  downloaded = 2,
+  set = 3,
+}
+
+const RESTART_NOTE = '设置完成后可能会重启本App';
+
+/** The progress text of a picture wallpaper and the screens it goes to, in order. */
+export function staticWallPaperPlan(choice: number, restartHint: boolean): { text: string; screens: WallpaperScreen[] } {
+  const hint = restartHint ? RESTART_NOTE : '';
+  if (choice === 0) return { text: `设置锁屏中...${hint}`, screens: ['lock'] };
+  if (choice === 1) return { text: `设置桌面中...${hint}`, screens: ['home'] };
+  return { text: `设置中...${hint}`, screens: ['home', 'lock'] };
+}
+
+/** The "trends" a wallpaper's calls send. */
+export function trendsOf(item: WallPaperItem): 'video' | 'wallpaper' {
+  return item.isVideo ? 'video' : 'wallpaper';
+}
+
+/**
+ * One wallpaper full screen: its picture, or its video playing in a loop; collect it, set it,
+ * download it. The item is the very object of the list that opened the page, so the collect flag
+ * written here shows there too.
+ */
+export class WallPaperDetailController extends BasePageController {
+  isCollected = false;
+  /** True once a player exists for the item. */
+  isVideo = false;
+  /** Android 12 and later: the set flows warn that the app may restart. */
+  restartHint = false;
+  videoController: VideoPlayer | null = null;
+
+  private stopListening: (() => void) | null = null;
+  private closeRoute: (() => void) | null = null;
+  private closeWanted = false;
+  private videoFailed = false;
+  private closed = false;
+
+  constructor(readonly item: WallPaperItem) {
+    super();
+    makeObservable<WallPaperDetailController, 'setRestartHint'>(this, {
+      isCollected: observable,
+      isVideo: observable,
+      initVideoPlayer: action,
+      setRestartHint: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    showInterstitialAd();
+    this.isCollected = this.item.isCollect === 1;
+    if (this.item.isVideo) this.initVideoPlayer();
+    void this.readRestartHint();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopListening?.();
+    this.stopListening = null;
+    this.videoController?.dispose();
+    this.closeRoute = null;
+    super.onClose();
+  }
+
+  /** The page hands over how to close its own route (never whatever route is on top). */
+  bindCloseRoute(close: () => void): void {
+    this.closeRoute = close;
+    if (this.closeWanted) this.leave();
+  }
+
+  initVideoPlayer(): void {
+    const player = videoPlayer.create(this.item.videoUrl);
+    this.videoController = player;
+    player.setLooping(true);
+    void player.initialize().then(() => {
+      if (!this.closed) player.play();
+    });
+    this.stopListening = player.addListener(({ error }) => {
+      if (error !== null) this.onVideoError(error);
+    });
+    this.isVideo = true;
+  }
+
+  /** "收藏": the service flips the collect state; on its yes the page and the item follow, and the lists hear of it. */
+  async toggleCollect(): Promise<void> {
+    const body = { id: this.item.id, trends: trendsOf(this.item) };
+    try {
+      const reply = await newApiRepository().toggleWallpaperCollect(body);
+      if (reply.code !== 200) {
+        reportFailure(reply, { context: 'toggle wallpaper collect', silent: true });
+        return;
+      }
+      eventBus().emit(REFRESH_WALLPAPER_COLLECT);
+      this.applyCollected(!this.isCollected);
+      void showToast(this.isCollected ? '收藏成功' : '取消收藏');
+    } catch (error) {
+      reportFailure(error, { context: 'toggle wallpaper collect', silent: true });
+    }
+  }
+
+  /** "设为壁纸": a live wallpaper asks about sound first; a picture asks for its screens. */
+  async setWallPaper(): Promise<void> {
+    if (this.isVideo) {
+      const sound = await askLockScreenSound(this.restartHint);
+      await this.applyVideoWallPaper(sound);
+      return;
+    }
+    openSetWallPaperSheet((choice) => void this.applyStaticWallPaper(choice));
+  }
+
+  /** The picture on the lock screen (0), the home screen (1) or both (2), one call a screen. */
+  async applyStaticWallPaper(choice: number): Promise<void> {
+    const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
+    void showLoadingOverlay(text);
+    try {
+      const answers: boolean[] = [];
+      for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(this.item.imgUrl, screen, false, wallPaperFailToast));
+      void dismissLoadingOverlay();
+      // A refusal shows the setter's own toast.
+      if (answers.every((set) => set)) {
+        void this.addRecord(WallPaperRecordKind.set);
+        void showSuccessToast('设置成功');
+      }
+    } catch (error) {
+      reportFailure(error, { context: 'set wallpaper', silent: true });
+      void dismissLoadingOverlay();
+      void (choice === 1 ? showToast('设置失败') : showErrorToast('设置失败'));
+    }
+  }
+
+  /** The video as the live wallpaper, with sound for 1; no choice (the sheet was closed) does nothing. */
+  async applyVideoWallPaper(sound: SoundChoice | number | undefined | null): Promise<void> {
+    if (sound === undefined || sound === null) return;
+    void showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
+    try {
+      const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
+      const set = await wallpaperSetter.setLiveWallpaper(videoPath, false, sound === 1, wallPaperFailToast);
+      // Only a wallpaper the setter took is recorded; a refusal shows the setter's own toast.
+      if (set) void this.addRecord(WallPaperRecordKind.set);
+      void dismissLoadingOverlay();
+    } catch (error) {
+      // The setter failing, or the video not reaching the cache: the overlay goes either way.
+      reportFailure(error, { context: 'set live wallpaper', silent: true });
+      void showErrorToast('设置失败');
+    }
+  }
+
+  /** Tells the service the wallpaper was downloaded (2) or set (3); a failure is only logged. */
+  async addRecord(type: WallPaperRecordKind): Promise<void> {
+    const body = { id: this.item.id, type, trends: trendsOf(this.item) };
+    try {
+      await newApiRepository().addWallpaperRecord(body);
+    } catch (error) {
+      reportFailure(error, { context: 'add wallpaper record', silent: true });
+    }
+  }
+
+  /** "下载": with the photos or storage permission, the wallpaper goes to the gallery. */
+  async download(): Promise<void> {
+    await requestStoragePermission({
+      action: () => {
+        const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
+        void (this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved));
+      },
+      description: '为您提供壁纸下载服务',
+      // A denial leaves this page, whatever dialog may be above it.
+      onDenied: () => this.requestClose(),
+      onSettingsResult: openSettingsIfConfirmed,
+    });
+  }
+
+  private applyCollected(collected: boolean): void {
+    this.isCollected = collected;
+    this.item.isCollect = collected ? 1 : 0;
+  }
+
+  private async readRestartHint(): Promise<void> {
+    try {
+      const release = await deviceInfo.androidRelease();
+      console.log(`安卓版本: ${release}`);
+      this.setRestartHint(restartHintOf(release));
+    } catch (error) {
+      reportFailure(error, { context: 'android release', silent: true });
+    }
+  }
+
+  private setRestartHint(hint: boolean): void {
+    this.restartHint = hint;
+  }
+
+  // The player keeps reporting while the error stays set: the page leaves once.
+  private onVideoError(error: string): void {
+    if (this.videoFailed || this.closed) return;
+    this.videoFailed = true;
+    debugLogger.error(`wallpaper video ${this.item.videoUrl}: ${error}`);
+    this.requestClose();
+    void showErrorToast('壁纸加载失败');
+  }
+
+  private requestClose(): void {
+    this.closeWanted = true;
+    this.leave();
+  }
+
+  private leave(): void {
+    if (!this.closeRoute) return;
+    this.closeWanted = false;
+    this.closeRoute();
+  }
+}

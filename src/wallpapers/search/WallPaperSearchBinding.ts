@@ -1,0 +1,7 @@
+import type { Binding } from '@/app/navigation/routes';
+
+import { WallPaperSearchController } from './WallPaperSearchController';
+
+export const WallPaperSearchBinding: Binding = {
+  dependencies: (scope) => scope.lazyPut(WallPaperSearchController, () => new WallPaperSearchController()),
+};

@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/app/ui/theme/colors';
+import { h } from '@/app/ui/theme/scale';
+import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
+
+import { WallPaperSearchBar } from './components/WallPaperSearchBar';
+import { WallPaperSearchHistoryBlock } from './components/WallPaperSearchHistoryBlock';
+import { WallPaperSearchResultView } from './components/WallPaperSearchResultView';
+import type { WallPaperSearchController } from './WallPaperSearchController';
+
+/** The search bar over the history, or over the result tabs once searched. White, without an app bar. */
+export const WallPaperSearchPage = observer(function WallPaperSearchPage({ controller }: { controller: WallPaperSearchController }): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[$page, { paddingTop: insets.top + h(8) }]} testID="wallpaper-search-page">
+      <WallPaperSearchBar controller={controller} />
+      <View style={$gap} />
+      <View style={$body}>
+        {/* Built at the first search, then kept while the history shows: the lists keep their rows and scroll. */}
+        <KeepAliveWrapper active={controller.searched}>
+          <WallPaperSearchResultView controller={controller.resultController} />
+        </KeepAliveWrapper>
+        {controller.searched ? null : <WallPaperSearchHistoryBlock controller={controller} />}
+      </View>
+    </View>
+  );
+});
+
+const $styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  gap: { height: h(10) },
+  body: { flex: 1 },
+});
+const { page: $page, gap: $gap, body: $body } = $styles;

@@ -1,0 +1,97 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { ApiParams } from '@/app/api/ApiClient';
+import type { ApiRepository } from '@/app/api/ApiRepository';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
+import type { LoadOptions } from '@/app/list/PagedListController';
+import { debugLogger } from '@/app/logging/debugLogger';
+import type { ApiResponseListData } from '@/app/models/ApiResponseListData';
+import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
+import type { WallPaperClassItem } from '@/app/models/WallPaperClassItem';
+import type { WallPaperContainerItem } from '@/app/models/WallPaperContainerItem';
+import { RefreshResult } from '@/app/ui/list/RefreshResult';
+import { wallPaperListSettings, WallPaperListController, wallpapersOfContainer } from '@/wallpapers/list/wallPaperLists';
+
+import { ListScrollController } from './ListScrollController';
+
+/**
+ * A category list of the wallpaper tab: the service's categories as a chip bar, the chosen
+ * category's wallpapers three to a row with ad rows. The categories load when the list starts;
+ * their first answer loads page 1, and so does each change of the chosen chip, from the top.
+ */
+export abstract class WallPaperTabListController extends WallPaperListController {
+  classes: readonly WallPaperClassItem[] = [];
+  classIndex = 0;
+  readonly scrollController = new ListScrollController();
+
+  protected override readonly settings = wallPaperListSettings();
+
+  /** The key under which the page body names the category. */
+  protected abstract readonly classKey: string;
+
+  protected abstract fetchClasses(api: ApiRepository): Promise<ApiResponseResult<ApiResponseListData<WallPaperClassItem>>>;
+
+  protected abstract fetchWallpapers(api: ApiRepository, body: ApiParams): Promise<ApiResponseResult<WallPaperContainerItem>>;
+
+  constructor() {
+    super();
+    makeObservable<WallPaperTabListController, 'setClasses'>(this, {
+      classes: observableRef,
+      classIndex: observable,
+      selectClass: action,
+      setClasses: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.loadClasses();
+  }
+
+  async loadClasses(): Promise<void> {
+    try {
+      const reply = await this.fetchClasses(newApiRepository());
+      if (reply.code !== 200) {
+        reportFailure(reply, { context: `${this.constructor.name} classes`, silent: true });
+        return;
+      }
+      this.setClasses(reply.data?.list ?? []);
+      void this.loadData({ refresh: true });
+    } catch (error) {
+      reportFailure(error, { context: `${this.constructor.name} classes`, silent: true });
+    }
+  }
+
+  /** A tap on chip i: another category loads its page 1; the chosen one starts nothing. */
+  selectClass(index: number): void {
+    if (index === this.classIndex || index < 0 || index >= this.classes.length) return;
+    this.classIndex = index;
+    void this.loadData({ refresh: true });
+  }
+
+  override async loadData(options: LoadOptions = {}): Promise<RefreshResult> {
+    const refresh = options.refresh ?? true;
+    if (refresh) this.scrollController.jumpToTop();
+    // Without a category there is nothing to ask for (the categories have not come, or came empty).
+    if (!this.classes[this.classIndex]) {
+      debugLogger.info(`${this.constructor.name}: no category to load`);
+      return RefreshResult.fail;
+    }
+    return super.loadData({ refresh });
+  }
+
+  protected override fetchPage(api: ApiRepository, body: ApiParams) {
+    return wallpapersOfContainer(this.fetchWallpapers(api, body));
+  }
+
+  protected override trailingKeys(): ApiParams {
+    const category = this.classes[this.classIndex];
+    return category ? { [this.classKey]: category.id } : {};
+  }
+
+  private setClasses(classes: readonly WallPaperClassItem[]): void {
+    this.classes = [...classes];
+    if (this.classIndex >= this.classes.length) this.classIndex = 0;
+  }
+}

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PagedRowList } from '@/app/list/PagedRowList';
+import { useRouteController } from '@/app/navigation/useRouteController';
+import { w } from '@/app/ui/theme/scale';
+import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
+import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
+
+import { StaticWallPaperListController } from '../StaticWallPaperListController';
+import { VideoWallPaperListController } from '../VideoWallPaperListController';
+import { wallPaperListContent, type WallPaperListKind } from '../wallPaperListContent';
+import type { WallPaperTabListController } from '../WallPaperTabListController';
+
+import { WallPaperClassBar } from './WallPaperClassBar';
+
+/** The category bar over the chosen category's grid; the list's controller is the view's own, made on its first build. */
+const WallPaperTabListView = observer(function WallPaperTabListView({
+  kind,
+  controller,
+}: {
+  kind: WallPaperListKind;
+  controller: WallPaperTabListController;
+}): ReactElement {
+  const content = wallPaperListContent(kind, controller.loadStatus, controller.rows.length > 0);
+  return (
+    <View style={$column} testID={`${kind}-wallpaper-list`}>
+      <WallPaperClassBar controller={controller} />
+      <View style={$list}>
+        <PagedRowList
+          controller={controller}
+          renderContent={renderWallPaperRow}
+          emptyView={content === 'empty' ? <WallPaperEmptyView /> : <View />}
+          contentContainerStyle={$rows}
+          listRef={controller.scrollController.attach}
+          testID={`${kind}-wallpaper-rows`}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Tab 0 of the wallpaper tab. */
+export function StaticWallPaperListView(): ReactElement {
+  const controller = useRouteController(() => new StaticWallPaperListController());
+  return <WallPaperTabListView kind="static" controller={controller} />;
+}
+
+/** Tab 1 of the wallpaper tab. */
+export function VideoWallPaperListView(): ReactElement {
+  const controller = useRouteController(() => new VideoWallPaperListController());
+  return <WallPaperTabListView kind="video" controller={controller} />;
+}
+
+const $styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { flex: 1 },
+  rows: { padding: w(16) },
+});
+const { column: $column, list: $list, rows: $rows } = $styles;

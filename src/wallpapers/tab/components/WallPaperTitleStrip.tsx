@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigator } from '@/app/navigation/navigator';
+import { colors } from '@/app/ui/theme/colors';
+import { h, sp, w } from '@/app/ui/theme/scale';
+import { AppText } from '@/app/ui/widgets/AppText';
+import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+
+import type { WallPaperController } from '../WallPaperController';
+
+/** The two tab titles; the highlighted one is blue over a light bar. At the end, the search entry. */
+export const WallPaperTitleStrip = observer(function WallPaperTitleStrip({ controller }: { controller: WallPaperController }): ReactElement {
+  return (
+    <View style={$strip}>
+      {controller.tabTitles.map((title, index) => {
+        const selected = index === controller.currentIndex;
+        return (
+          <Pressable
+            key={title}
+            onPress={() => controller.selectTab(index)}
+            style={[$title, index === 0 && $firstTitle]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`wallpaper-tab-${index}`}
+          >
+            {selected ? <View style={$bar} /> : null}
+            <AppText style={[$titleText, selected ? $selectedText : $plainText]}>{title}</AppText>
+          </Pressable>
+        );
+      })}
+      <View style={$spacer} />
+      <Pressable
+        onPress={() => void navigator.push('/wallPaperSearch')}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="搜索壁纸"
+        testID="wallpaper-search-entry"
+      >
+        <AssetImageView name="home/icon_search" width={w(20)} height={w(20)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const $styles = StyleSheet.create({
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(8) },
+  title: { justifyContent: 'flex-end' },
+  firstTitle: { marginRight: w(15) },
+  // Behind the lower left of the chosen title.
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: h(2),
+    width: w(36),
+    height: h(6),
+    borderRadius: w(1.5),
+    backgroundColor: 'rgba(22, 114, 255, 0.15)',
+  },
+  titleText: { fontSize: sp(18), fontWeight: '700' },
+  selectedText: { color: colors.primaryBlue },
+  plainText: { color: colors.textHint },
+  spacer: { flex: 1 },
+});
+const { strip: $strip, title: $title, firstTitle: $firstTitle, bar: $bar } = $styles;
+const { titleText: $titleText, selectedText: $selectedText, plainText: $plainText, spacer: $spacer } = $styles;
