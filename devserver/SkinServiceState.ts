@@ -1,5 +1,6 @@
 import { buildCatalogue, type Catalogue, type Skin, type Wallpaper } from './buildCatalogue';
 import type { DataFolder } from './DataFolder';
+import { SmsCodes } from './SmsCodes';
 import type { UploadStore } from './UploadStore';
 import { UserStore, type User, type UserStoreSnapshot, type WallpaperKind } from './UserStore';
 
@@ -26,6 +27,8 @@ export class SkinServiceState {
   /** Uploaded pictures by their name under /media/uploads/. */
   readonly uploads: UploadStore;
   readonly feedback: Feedback[] = [];
+  /** The last SMS code per number; not kept across a restart. */
+  readonly smsCodes = new SmsCodes();
   /** Where each user's next "another batch" of featured skins starts. */
   readonly homeCursor = new Map<number, number>();
   private nextMadeSkinId = 900001;

@@ -4,9 +4,6 @@ import type { Routes } from './skinServiceRoutes';
 import { ServiceError } from './ServiceError';
 import type { SkinServiceState } from './SkinServiceState';
 
-/** The one SMS code the stand-in accepts; it is printed when a code is "sent". */
-export const developmentSmsCode = '123456';
-
 const mobilePattern = /^1[3-9]\d{9}$/;
 
 function readMobile(params: Readonly<Record<string, string>>): string {
@@ -16,13 +13,14 @@ function readMobile(params: Readonly<Record<string, string>>): string {
 }
 
 export function accountRoutes(state: SkinServiceState, print: (line: string) => void): Routes {
-  const { users } = state;
+  const { users, smsCodes } = state;
   return {
     '/login/sendMobileCode': {
       needsToken: false,
       handle: ({ params }) => {
         const mobile = readMobile(params);
-        print(`[devserver] 验证码 ${developmentSmsCode} 已发送至 ${mobile.slice(0, 3)}****${mobile.slice(-4)}`);
+        // No SMS leaves the stand-in: the code goes to its log (and to GET /dev/smsCode).
+        print(`[devserver] 验证码 ${smsCodes.issue(mobile)} 已发送至 ${mobile.slice(0, 3)}****${mobile.slice(-4)}`);
         return { msg: '验证码已发送' };
       },
     },
@@ -30,7 +28,7 @@ export function accountRoutes(state: SkinServiceState, print: (line: string) => 
       needsToken: false,
       handle: ({ params }) => {
         const mobile = readMobile(params);
-        if (requireText(params, 'code', '验证码不能为空') !== developmentSmsCode) throw new ServiceError(400, '验证码错误');
+        if (!smsCodes.use(mobile, requireText(params, 'code', '验证码不能为空'))) throw new ServiceError(400, '验证码错误');
         return { msg: '登录成功', data: loginResultJson(users.loginByMobile(mobile)) };
       },
     },

@@ -172,6 +172,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (file) return sendMedia(request, response, file.contentType, file.bytes);
       const html = path.startsWith('/agreement/') ? agreementPage(path.slice('/agreement/'.length)) : undefined;
       if (html) return send(response, 200, 'text/html; charset=utf-8', html);
+      if (path === '/dev/smsCode') {
+        // Development only: the last code "sent" to the number, for the e2e tests and the preview.
+        const code = state.smsCodes.last(new URL(request.url ?? '/', url).searchParams.get('mobile') ?? '');
+        return code ? send(response, 200, 'text/plain; charset=utf-8', code) : send(response, 404, 'text/plain; charset=utf-8', '没有发往该号码的验证码');
+      }
       return send(response, 404, 'text/plain; charset=utf-8', '页面不存在');
     }
     if (method !== 'POST') return send(response, 405, 'text/plain; charset=utf-8', '不支持的请求方法');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { encodePng } from '../encodePng';
 import { startDevServer, type DevServer } from '../server';
-import { callSkinService, registerTourist, send, uploadPhoto } from '../testing/wireClient';
+import { callSkinService, loginByPhone, registerTourist, send, uploadPhoto } from '../testing/wireClient';
 
 let dataDir: string;
 const running: DevServer[] = [];
@@ -40,7 +40,7 @@ test('users, tokens, records and uploads outlive a restart on the same data fold
   await callSkinService(first.url, '/keyboard/addSkinLog', { skin_id: skin.id, apply_type: 1 }, token);
   await callSkinService(first.url, '/wallpaper/updateWallCollect', { trends: 'wallpaper', id: 3101 }, token);
   const made = (await uploadPhoto(first.url, token, 'crop.png', 'image/png', photo)).data.info;
-  const phone = (await callSkinService(first.url, '/login/doMobileLogin', { mobile: '13800138000', code: '123456' })).data;
+  const phone = (await loginByPhone(first.url, '13800138000')).data;
   await stop(first);
 
   const second = await start();
@@ -56,7 +56,7 @@ test('users, tokens, records and uploads outlive a restart on the same data fold
   expect(mine).toEqual([expect.objectContaining({ id: made.id, img_url: made.img_url.replace(first.url, second.url) })]);
   expect((await send(mine[0].img_url)).body.equals(photo)).toBe(true);
 
-  const again = (await callSkinService(second.url, '/login/doMobileLogin', { mobile: '13800138000', code: '123456' })).data;
+  const again = (await loginByPhone(second.url, '13800138000')).data;
   expect(again.id).toBe(phone.id);
   const newcomer = (await callSkinService(second.url, '/login/doRegisterTourist')).data;
   expect([token, phone.token]).not.toContain(newcomer.token);

@@ -6,9 +6,11 @@ import {
   decryptReply,
   encryptedBody,
   fieldCipher,
+  loginByPhone,
   postJson,
   registerTourist,
   send,
+  sentSmsCode,
 } from '../testing/wireClient';
 
 let server: DevServer;
@@ -103,23 +105,57 @@ test('requests without common parameters, token or cipher text are refused in Ch
 });
 
 test('phone and WeChat logins, then account deletion hands over a new tourist', async () => {
-  const send = (mobile: string) => callSkinService(server.url, '/login/sendMobileCode', { mobile });
-  await expect(send('12345')).resolves.toMatchObject({ code: 400, msg: '手机号格式不正确' });
-  await expect(send('13800138000')).resolves.toMatchObject({ code: 200 });
+  const sendCode = (mobile: string) => callSkinService(server.url, '/login/sendMobileCode', { mobile });
+  await expect(sendCode('12345')).resolves.toMatchObject({ code: 400, msg: '手机号格式不正确' });
+  await expect(sentSmsCode(server.url, '13800138000')).resolves.toBeUndefined();
+  await expect(sendCode('13800138000')).resolves.toMatchObject({ code: 200 });
+  const firstCode = await sentSmsCode(server.url, '13800138000');
+  expect(firstCode).toMatch(/^\d{6}$/);
 
   const login = (code: string) => callSkinService(server.url, '/login/doMobileLogin', { mobile: '13800138000', code });
-  await expect(login('000000')).resolves.toMatchObject({ code: 400, msg: '验证码错误' });
-  const phoneUser = (await login('123456')).data;
-  expect(phoneUser).toMatchObject({ login_type: 2, mobile: '13800138000' });
+  const wrong = firstCode === '000000' ? '000001' : '000000';
+  await expect(login(wrong)).resolves.toMatchObject({ code: 400, msg: '验证码错误' });
+  // A second send replaces the first code.
+  await sendCode('13800138000');
+  const secondCode = (await sentSmsCode(server.url, '13800138000'))!;
+  if (secondCode !== firstCode) await expect(login(firstCode!)).resolves.toMatchObject({ code: 400, msg: '验证码错误' });
+  const phoneUser = (await login(secondCode)).data;
+  expect(phoneUser).toMatchObject({ login_type: 2, mobile: '13800138000', nickname: '用户8000' });
+  // A code logs in once.
+  await expect(login(secondCode)).resolves.toMatchObject({ code: 400, msg: '验证码错误' });
+  expect((await loginByPhone(server.url, '13800138000')).data.id).toBe(phoneUser.id);
 
-  const wechat = await callSkinService(server.url, '/login/doWechatLogin', { code: 'auth-code', isCheckCode: 1 });
-  expect(wechat.data).toMatchObject({ login_type: 3, is_bind_wechat: true });
+  const wechatLogin = () => callSkinService(server.url, '/login/doWechatLogin', { code: 'auth-code', isCheckCode: 1 });
+  const wechat = (await wechatLogin()).data;
+  expect(wechat).toMatchObject({ login_type: 3, is_bind_wechat: true, nickname: expect.stringMatching(/^微信用户\d+$/) });
+  expect(wechat.head_img_url).toBe(`${server.url}/media/avatars/${wechat.id}.png`);
+  expect((await send(wechat.head_img_url)).status).toBe(200);
+  expect((await wechatLogin()).data.id).toBe(wechat.id);
 
   const deleted = await callSkinService(server.url, '/login/doLoginOut', {}, phoneUser.token);
   expect(deleted.data).toMatchObject({ login_type: 1 });
   expect(deleted.data.token).not.toBe(phoneUser.token);
   await expect(callSkinService(server.url, '/keyboard/skinClass', {}, phoneUser.token)).resolves.toMatchObject({ code: 401 });
   await expect(callSkinService(server.url, '/keyboard/skinClass', {}, deleted.data.token)).resolves.toMatchObject({ code: 200 });
+  // The deleted user is gone: the same number, or the same WeChat code, makes a new one.
+  const wechatToken = (await wechatLogin()).data.token;
+  await callSkinService(server.url, '/login/doLoginOut', {}, wechatToken);
+  expect((await loginByPhone(server.url, '13800138000')).data.id).not.toBe(phoneUser.id);
+  expect((await wechatLogin()).data.id).not.toBe(wechat.id);
+});
+
+test('a "sent" SMS code goes to the stand-in\'s log', async () => {
+  const printed: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((line: unknown) => void printed.push(String(line)));
+  const logging = await startDevServer({ port: 0 });
+  try {
+    await callSkinService(logging.url, '/login/sendMobileCode', { mobile: '13912345678' });
+    const code = await sentSmsCode(logging.url, '13912345678');
+    expect(printed).toContain(`[devserver] 验证码 ${code} 已发送至 139****5678`);
+  } finally {
+    await logging.close();
+    jest.restoreAllMocks();
+  }
 });
 
 test('a collected wallpaper shows in the collect list and leaves it when toggled again', async () => {

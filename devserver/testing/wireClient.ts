@@ -78,6 +78,19 @@ export async function registerTourist(baseUrl: string): Promise<string> {
   return reply.data.token;
 }
 
+/** The code the stand-in last "sent" to the number (GET /dev/smsCode); undefined when none waits. */
+export async function sentSmsCode(baseUrl: string, mobile: string): Promise<string | undefined> {
+  const reply = await send(`${baseUrl}/dev/smsCode?mobile=${encodeURIComponent(mobile)}`);
+  return reply.status === 200 ? reply.body.toString('utf8') : undefined;
+}
+
+/** Asks for a code, reads it where the stand-in tells it, and logs in with it; answers the envelope. */
+export async function loginByPhone(baseUrl: string, mobile: string): Promise<Envelope> {
+  const sent = await callSkinService(baseUrl, '/login/sendMobileCode', { mobile });
+  if (sent.code !== 200) throw new Error(sent.msg);
+  return callSkinService(baseUrl, '/login/doMobileLogin', { mobile, code: (await sentSmsCode(baseUrl, mobile)) ?? '' });
+}
+
 /** A multipart form like the app's photo upload: the common parameters as text fields and one file part. */
 export function uploadForm(fileName: string, contentType: string, bytes: Buffer): { headers: Record<string, string>; body: Buffer } {
   const boundary = '----vexaro-test-boundary';

@@ -6,6 +6,9 @@ import { SkinClassificationPage } from './classification/SkinClassificationPage'
 import { SkinClassificationDetailsBinding } from './classificationDetails/SkinClassificationDetailsBinding';
 import { SkinClassificationDetailsController } from './classificationDetails/SkinClassificationDetailsController';
 import { SkinClassificationDetailsPage } from './classificationDetails/SkinClassificationDetailsPage';
+import { SkinDetailsBinding } from './details/SkinDetailsBinding';
+import { SkinDetailsController } from './details/SkinDetailsController';
+import { SkinDetailsPage } from './details/SkinDetailsPage';
 import { DiyDetailBinding } from './diy/DiyDetailBinding';
 import { DiyDetailController } from './diy/DiyDetailController';
 import { DiyDetailPage } from './diy/DiyDetailPage';
@@ -15,9 +18,18 @@ import { SkinDiyPage } from './diy/SkinDiyPage';
 import { HomeBinding } from './home/HomeBinding';
 import { HomeController } from './home/HomeController';
 import { HomePage } from './home/HomePage';
+import { KeyboardEffectBinding } from './keyboardEffect/KeyboardEffectBinding';
+import { KeyboardEffectController } from './keyboardEffect/KeyboardEffectController';
+import { KeyboardEffectPage } from './keyboardEffect/KeyboardEffectPage';
+import { MySkinBinding } from './mySkin/MySkinBinding';
+import { MySkinController } from './mySkin/MySkinController';
+import { MySkinPage } from './mySkin/MySkinPage';
 import { SkinSearchBinding } from './search/SkinSearchBinding';
 import { SkinSearchController } from './search/SkinSearchController';
 import { SkinSearchPage } from './search/SkinSearchPage';
+import { SingleBgSettingBinding } from './singleBg/SingleBgSettingBinding';
+import { SingleBgSettingController } from './singleBg/SingleBgSettingController';
+import { SingleBgSettingPage } from './singleBg/SingleBgSettingPage';
 
 /** The keyboard-skin routes. */
 export const skinRoutes: readonly RouteEntry[] = [
@@ -39,4 +51,27 @@ export const skinRoutes: readonly RouteEntry[] = [
   }),
   route({ path: '/skinDiy', binding: SkinDiyBinding, page: ({ find }) => <SkinDiyPage controller={find(SkinDiyController)} /> }),
   route({ path: '/diyDetail', binding: DiyDetailBinding, page: ({ find }) => <DiyDetailPage controller={find(DiyDetailController)} /> }),
+  route({
+    path: '/skinDetails',
+    binding: SkinDetailsBinding,
+    page: ({ find }) => <SkinDetailsPage controller={find(SkinDetailsController)} />,
+  }),
+  route({
+    path: '/keyboardEffect',
+    binding: KeyboardEffectBinding,
+    page: ({ find }) => {
+      find(KeyboardEffectController);
+      return <KeyboardEffectPage />;
+    },
+  }),
+  route({
+    path: '/singleBgSetting',
+    binding: SingleBgSettingBinding,
+    page: ({ find }) => <SingleBgSettingPage controller={find(SingleBgSettingController)} />,
+  }),
+  route({
+    path: '/mySkin',
+    binding: MySkinBinding,
+    page: ({ find }) => <MySkinPage controller={find(MySkinController)} />,
+  }),
 ];

@@ -131,6 +131,11 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
     this.rows.replace(rows as UILayerItemData<T>[]);
   }
 
+  /** Where the ad slot with the id stands now; -1 once the rows no longer hold it. */
+  indexOfAdSlot(uuid: string): number {
+    return this.rows.findIndex((row) => row.kind === 'ad' && row.uuid === uuid);
+  }
+
   /** Retires the ad slot at index; false when there is none. */
   markAdIdle(index: number): boolean {
     return retireAdRow(this.rows, index);

@@ -18,6 +18,8 @@ export interface PagedRowListProps<T extends RowContent> {
   emptyView: ReactElement;
   /** Edit mode: the cards show their select marks. */
   editing?: boolean;
+  /** Whether pulling down reloads page 1 (a list being edited may keep its rows). */
+  refreshEnabled?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** For a controller that moves the list itself (back to the top on a new category). */
   listRef?: Ref<RefreshListHandle>;
@@ -34,6 +36,7 @@ function PagedRowListView<T extends RowContent>({
   renderContent,
   emptyView,
   editing = false,
+  refreshEnabled = true,
   contentContainerStyle,
   listRef,
   testID,
@@ -50,8 +53,10 @@ function PagedRowListView<T extends RowContent>({
         isSelected={controller.isSelected}
         onEvent={onEvent}
         onDispose={() => {
-          const isOk = controller.markAdIdle(index);
-          debugLogger.info(`markAdIdle index:${index} isOk:${isOk}`);
+          // The slot is looked up by its id when its ad closes: rows may have moved since it was drawn.
+          const at = row.kind === 'ad' ? controller.indexOfAdSlot(row.uuid) : index;
+          const isOk = controller.markAdIdle(at);
+          debugLogger.info(`markAdIdle index:${at} isOk:${isOk}`);
         }}
       />
     ),
@@ -66,7 +71,7 @@ function PagedRowListView<T extends RowContent>({
       renderItem={renderItem}
       keyExtractor={adItemKey}
       loadStatus={controller.loadStatus}
-      onRefresh={onRefresh}
+      onRefresh={refreshEnabled ? onRefresh : undefined}
       onLoad={onLoad}
       ListEmptyComponent={emptyView}
       contentContainerStyle={contentContainerStyle}

@@ -102,11 +102,12 @@ export class AppNavigator {
     this.ref.dispatch({ ...StackActions.pop(), source: routeKey, target: state.key });
   }
 
-  /** Pops routes until the top one is the named route. */
-  popUntil(path: RoutePath): void {
+  /** Pops routes until the top one is the named route, or the first from the top that the predicate holds for. */
+  popUntil(target: RoutePath | ((route: { name: string }) => boolean)): void {
     const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
     if (!state) return;
-    const index = state.routes.map((r) => r.name).lastIndexOf(path);
+    const holds = typeof target === 'function' ? target : (route: { name: string }) => route.name === target;
+    const index = state.routes.findLastIndex((r) => holds(r));
     const count = state.routes.length - 1 - index;
     if (index >= 0 && count > 0) this.ref.dispatch(StackActions.pop(count));
   }

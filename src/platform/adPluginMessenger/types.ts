@@ -20,6 +20,11 @@ export type AdPluginMessageHandler = (message: Uint8Array | null) => Promise<Uin
  * - the event "VexaroAdPluginMessage" with `{ channel: string, replyId: number, message: string | null }`:
  *   a message from the plugin on a listened channel; the app answers each one exactly once with
  *   `reply(replyId: number, message: string | null): void`.
+ *
+ * The keyboard component's method channel "com_keyboard_skin_plugin" crosses the same bridge: the
+ * native module hands its messages (standard method codec, src/app/channels) to the keyboard
+ * component and carries the reply envelopes back. Without the module every send answers null,
+ * which a method call reports as a missing implementation.
  */
 export interface AdPluginMessenger {
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;

@@ -1,5 +1,5 @@
 import { ObserverList } from './observerList';
-import type { AppLifecycle } from './types';
+import type { AppLifecycle, AppLifecycleState } from './types';
 
 const observers = new ObserverList();
 let listening = false;
@@ -21,3 +21,8 @@ export const appLifecycle = {
     observers.remove(observer);
   },
 } satisfies AppLifecycle;
+
+/** The preview's stand-ins of system screens tell the app it left for them and came back. */
+export function reportWebAppState(state: AppLifecycleState): void {
+  observers.tell(state);
+}

@@ -1,11 +1,14 @@
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
 
+/** The scripted statuses; a kind left out reads as denied. */
+type Statuses = Record<'photos' | 'storage', PermissionStatus> & Partial<Record<PermissionKind, PermissionStatus>>;
+
 /**
  * Scriptable permissions: `statuses` answers status(); `answers` answers the next request (then
  * the status becomes that answer). Records every request and settings opening.
  */
 export class FakePermissions implements Permissions {
-  statuses: Record<PermissionKind, PermissionStatus> = { photos: 'denied', storage: 'denied' };
+  statuses: Statuses = { photos: 'denied', storage: 'denied', overlay: 'denied' };
   answers: Partial<Record<PermissionKind, PermissionStatus | undefined>> = {};
   statusReads: PermissionKind[] = [];
   requests: PermissionKind[] = [];
@@ -16,7 +19,7 @@ export class FakePermissions implements Permissions {
 
   async status(kind: PermissionKind) {
     this.statusReads.push(kind);
-    return this.statuses[kind];
+    return this.statuses[kind] ?? 'denied';
   }
 
   request(kind: PermissionKind) {
@@ -39,7 +42,7 @@ export class FakePermissions implements Permissions {
   }
 
   reset() {
-    this.statuses = { photos: 'denied', storage: 'denied' };
+    this.statuses = { photos: 'denied', storage: 'denied', overlay: 'denied' };
     this.answers = {};
     this.statusReads = [];
     this.requests = [];

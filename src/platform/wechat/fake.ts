@@ -6,6 +6,8 @@ export class FakeWechatSdk implements WechatSdk {
   authRequests: { scope: string; state: string }[] = [];
   registerAnswer = true;
   installed = true;
+  /** When set, isInstalled fails with it, as the phone adapter does without its native module. */
+  installCheckError: Error | null = null;
   private listeners: ((response: WechatResponse) => void)[] = [];
 
   async registerApp(registration: WechatRegistration) {
@@ -14,6 +16,7 @@ export class FakeWechatSdk implements WechatSdk {
   }
 
   async isInstalled() {
+    if (this.installCheckError) throw this.installCheckError;
     return this.installed;
   }
 
@@ -29,8 +32,18 @@ export class FakeWechatSdk implements WechatSdk {
     };
   }
 
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+
   respond(response: WechatResponse) {
     for (const listener of [...this.listeners]) listener(response);
+  }
+
+  /** Answers the last auth request: a code, or null as when the user cancels. */
+  answerLastAuth(code: string | null) {
+    const state = this.authRequests[this.authRequests.length - 1]?.state ?? null;
+    this.respond({ kind: 'auth', code, state, errorCode: code === null ? -2 : 0 });
   }
 
   reset() {
@@ -38,6 +51,7 @@ export class FakeWechatSdk implements WechatSdk {
     this.authRequests = [];
     this.registerAnswer = true;
     this.installed = true;
+    this.installCheckError = null;
     this.listeners = [];
   }
 }

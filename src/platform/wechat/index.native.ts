@@ -3,14 +3,16 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { WechatResponse, WechatSdk } from './types';
 
 /**
- * The phone adapter calls the native module "VexaroWechat":
- * - registerApp(appId: string, universalLink: string) → Promise<boolean>
- * - isInstalled() → Promise<boolean>
- * - sendAuth(scope: string, state: string) → Promise<boolean>
- * and listens to its event "VexaroWechatResponse" with {kind, code, state, errorCode}.
- * Without the module (a build that lacks it) every call answers false.
+ * The phone adapter over the WeChat SDK's native module "VexaroWechat", which the Android build
+ * must link (a thin module over the SDK's IWXAPI):
+ * - registerApp(appId: string, universalLink: string) → Promise<boolean>: IWXAPI.registerApp;
+ * - isInstalled() → Promise<boolean>: IWXAPI.isWXAppInstalled;
+ * - sendAuth(scope: string, state: string) → Promise<boolean>: IWXAPI.sendReq of a SendAuth.Req;
+ * - the event "VexaroWechatResponse", sent from the WXEntryActivity's onResp, with
+ *   {kind: "auth" | "other", code: string | null, state: string | null, errorCode: number}.
+ * A build without the module fails every call with an error that names it; no response ever arrives.
  */
-const MODULE_NAME = 'VexaroWechat';
+export const WECHAT_MODULE_NAME = 'VexaroWechat';
 const RESPONSE_EVENT = 'VexaroWechatResponse';
 
 interface NativeWechat {
@@ -19,8 +21,15 @@ interface NativeWechat {
   sendAuth(scope: string, state: string): Promise<boolean>;
 }
 
-const nativeWechat = NativeModules[MODULE_NAME] as NativeWechat | undefined;
-const emitter = nativeWechat ? new NativeEventEmitter(NativeModules[MODULE_NAME]) : null;
+const nativeWechat = NativeModules[WECHAT_MODULE_NAME] as NativeWechat | undefined;
+const emitter = nativeWechat ? new NativeEventEmitter(NativeModules[WECHAT_MODULE_NAME]) : null;
+
+function linked(): NativeWechat {
+  if (!nativeWechat) {
+    throw new Error(`the WeChat SDK's native module "${WECHAT_MODULE_NAME}" is not linked into this build`);
+  }
+  return nativeWechat;
+}
 
 function toResponse(raw: Partial<WechatResponse> | null | undefined): WechatResponse {
   return {
@@ -33,14 +42,15 @@ function toResponse(raw: Partial<WechatResponse> | null | undefined): WechatResp
 
 export const wechat = {
   async registerApp({ appId, android, universalLink }) {
-    if (!nativeWechat || !android) return false;
-    return (await nativeWechat.registerApp(appId, universalLink)) === true;
+    const module = linked();
+    if (!android) return false;
+    return (await module.registerApp(appId, universalLink)) === true;
   },
   async isInstalled() {
-    return nativeWechat ? (await nativeWechat.isInstalled()) === true : false;
+    return (await linked().isInstalled()) === true;
   },
   async sendAuth(scope, state) {
-    return nativeWechat ? (await nativeWechat.sendAuth(scope, state)) === true : false;
+    return (await linked().sendAuth(scope, state)) === true;
   },
   onResponse(listener) {
     if (!emitter) return () => {};

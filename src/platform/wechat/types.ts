@@ -5,11 +5,15 @@ export interface WechatRegistration {
   universalLink: string;
 }
 
-/** A response of the WeChat SDK; an auth response carries the code, null when nobody authorised. */
+/**
+ * A response of the WeChat SDK. An auth response carries the code (null when nobody authorised)
+ * and the state its request was sent with.
+ */
 export interface WechatResponse {
   kind: 'auth' | 'other';
   code: string | null;
   state: string | null;
+  /** 0: done; -2: cancelled by the user; -4: authorisation denied; other values: the SDK's own. */
   errorCode: number;
 }
 
@@ -17,6 +21,7 @@ export interface WechatResponse {
 export interface WechatSdk {
   registerApp(registration: WechatRegistration): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  /** Starts an authorisation; its answer arrives later as an auth response with the same state. */
   sendAuth(scope: string, state: string): Promise<boolean>;
   /** Calls the listener with every response; answers the unsubscribe. */
   onResponse(listener: (response: WechatResponse) => void): () => void;

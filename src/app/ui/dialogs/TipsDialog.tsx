@@ -71,7 +71,7 @@ export function TipsDialog({
           <View style={$content}>{content}</View>
           {showCancel ? (
             <View style={$row}>
-              <Pressable accessibilityRole="button" onPress={cancel} style={[$button, $cancelButton]}>
+              <Pressable accessibilityRole="button" onPress={cancel} style={[$button, $rowButton, $cancelButton]}>
                 <AppText style={$cancelLabel}>{cancelText}</AppText>
               </Pressable>
               <View style={$rowGap} />
@@ -79,7 +79,7 @@ export function TipsDialog({
                 accessibilityRole="button"
                 accessibilityState={{ disabled: waiting }}
                 onPress={confirm}
-                style={[$button, $confirmButton, waiting && $waiting]}
+                style={[$button, $rowButton, $confirmButton, waiting && $waiting]}
               >
                 <AppText style={$confirmLabel}>
                   {waiting ? `${confirmText}（${countdown.remaining}）` : confirmText}
@@ -123,8 +123,10 @@ const $styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: h(20) },
   rowGap: { width: w(12) },
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  button: { height: h(44), borderRadius: w(8), alignItems: 'center', justifyContent: 'center', flex: 1 },
-  wideButton: { flex: 0, alignSelf: 'stretch' },
+  button: { height: h(44), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
+  // Not on the wide button: on the web, flex 0 there sets a basis of 0% and drops its height.
+  rowButton: { flex: 1 },
+  wideButton: { alignSelf: 'stretch' },
   cancelButton: { backgroundColor: colors.cancelBackground },
   confirmButton: { backgroundColor: colors.primaryBlue },
   // The button's colour at half strength; its label stays white.
@@ -142,6 +144,7 @@ const $row = $styles.row;
 const $rowGap = $styles.rowGap;
 const $column = $styles.column;
 const $button = $styles.button;
+const $rowButton = $styles.rowButton;
 const $wideButton = $styles.wideButton;
 const $cancelButton = $styles.cancelButton;
 const $confirmButton = $styles.confirmButton;

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+
+import { openHomeTab, previewForFile } from './harness';
+import { whiteShare } from './pictures';
+
+const preview = previewForFile();
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** The phone's back key. */
+async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(400);
+}
+
+/** The guide's three switches, tapped one after the other as a user grants them. */
+async function grantAll(page: Page): Promise<void> {
+  await text(page, '系统设置').waitFor();
+  for (const row of ['accessibility', 'overlay', 'photos']) {
+    const toggle = page.getByTestId(`permission-row-${row}-switch`);
+    await toggle.click();
+    // The switch shows its "on" picture once the grant is read back.
+    await toggle.getByTestId('asset:home/icon_on').waitFor();
+  }
+}
+
+/** The keyboard stand-in's last skin, as the preview's phone keeps it. */
+function keyboardSkin(page: Page): Promise<string | null> {
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.phone') ?? '{}') as { keyboardSkin?: string }).keyboardSkin ?? null);
+}
+
+test('a home skin opens its details; apply leads to the guide, and once granted to the keyboard effect; my skins list it until it is deleted', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  const card = page.locator('[data-testid="featured-rows"] [data-testid="skin-card"]').first();
+  const name = await card.locator('[data-testid="skin-name"]').innerText();
+  await card.click();
+
+  await text(page, '皮肤详情').waitFor();
+  await page.getByTestId('skin-preview-name').filter({ hasText: name }).waitFor();
+  await page.waitForLoadState('networkidle');
+  // The skin's picture shows under the keyboard, not a blank frame.
+  expect(await whiteShare(page.getByTestId('skin-preview-frame'))).toBeLessThan(0.3);
+  await preview.screenshot(page, 'apply-details');
+
+  // A fresh phone has granted nothing: apply opens the guide.
+  await page.getByTestId('apply-skin-button').click();
+  await text(page, '系统设置').waitFor();
+  await preview.screenshot(page, 'apply-guide');
+  await grantAll(page);
+  await preview.screenshot(page, 'apply-guide-granted');
+  await page.getByTestId('permission-row-photos-switch').click();
+  await text(page, '已经获取了该权限').waitFor();
+
+  await back(page);
+  await page.getByTestId('apply-skin-button').click();
+  await text(page, '键盘效果').waitFor();
+  await text(page, '皮肤设置成功').waitFor();
+  await preview.screenshot(page, 'apply-keyboard-effect');
+  // The skin's picture by its URL, or a video skin's downloaded file.
+  expect(await keyboardSkin(page)).toMatch(/^(http:\/\/127\.0\.0\.1:\d+\/media\/|blob:)/);
+  const field = page.getByTestId('keyboard-effect-input');
+  await field.fill('键'.repeat(120));
+  expect((await field.inputValue()).length).toBe(100);
+  // A tap beside the field takes the focus away.
+  await page.mouse.click(187, 700);
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') !== 'keyboard-effect-input');
+
+  await back(page);
+  await back(page);
+  await text(page, '我的皮肤').first().click();
+  const used = page.getByTestId('my-skin-used');
+  await used.getByText(name, { exact: true }).waitFor();
+  await preview.screenshot(page, 'my-skins');
+
+  await page.getByTestId('my-skin-edit').click();
+  await text(page, '取消选择').waitFor();
+  await page.getByTestId('my-skin-delete').click();
+  await text(page, '请选择删除的皮肤').waitFor();
+  await used.locator('[data-testid="skin-card"]', { hasText: name }).getByTestId('skin-select-mark').click();
+  await used.getByText('取消全选', { exact: true }).waitFor();
+  await preview.screenshot(page, 'my-skins-editing');
+  await page.getByTestId('my-skin-delete').click();
+  await text(page, '删除成功').waitFor();
+  await used.getByText('暂无数据', { exact: true }).waitFor();
+  await text(page, '选择').waitFor();
+
+  // Gone on the service: a reload of the app shows it no more.
+  await page.reload();
+  await openHomeTab(page);
+  await text(page, '我的皮肤').first().click();
+  await page.getByTestId('my-skin-used').getByText('暂无数据', { exact: true }).waitFor();
+  await expect(page.getByTestId('my-skin-used').getByText(name, { exact: true }).count()).resolves.toBe(0);
+  await context.close();
+});
+
+test('a colour chosen on "纯色背景" is applied and shows under the made skins', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await text(page, '创作').click();
+  await page.getByTestId('entry-single-bg').click();
+  await text(page, '纯色背景').waitFor();
+  await preview.screenshot(page, 'single-bg');
+  await page.getByTestId('color-chip-3662EC').click();
+  await page.getByTestId('color-chip-3662EC').getByTestId('color-chip-check').waitFor();
+  await preview.screenshot(page, 'single-bg-chosen');
+
+  await page.getByTestId('apply-skin-button').click();
+  await grantAll(page);
+  await back(page);
+  await page.getByTestId('apply-skin-button').click();
+  await text(page, '键盘效果').waitFor();
+  await text(page, '皮肤设置成功').waitFor();
+  expect(await keyboardSkin(page)).toMatch(/\/media\/colours\/3662EC\.png$/);
+
+  await back(page);
+  await back(page);
+  await text(page, '发现').click();
+  await text(page, '我的皮肤').first().click();
+  await page.getByTestId('my-skin-tab-1').click();
+  const made = page.getByTestId('my-skin-made');
+  await made.getByText('纯色皮肤 #3662EC', { exact: true }).waitFor();
+  await preview.screenshot(page, 'my-skins-made');
+  await context.close();
+});
+
+test('a video skin is downloaded and handed to the keyboard as a local file', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await page.locator('[data-testid="category-tile"]').filter({ hasText: '动态皮肤' }).first().click();
+  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
+  await text(page, '皮肤详情').waitFor();
+  await page.getByTestId('apply-skin-button').click();
+  await grantAll(page);
+  await back(page);
+  await page.getByTestId('apply-skin-button').click();
+  await text(page, '键盘效果').waitFor();
+  expect(await keyboardSkin(page)).toMatch(/^blob:/);
+  await context.close();
+});

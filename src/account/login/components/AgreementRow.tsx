@@ -1,0 +1,49 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openPrivacyPolicy, openUserAgreement } from '@/app/agreements/agreements';
+import { colors } from '@/app/ui/theme/colors';
+import { sp, w } from '@/app/ui/theme/scale';
+import { AppText } from '@/app/ui/widgets/AppText';
+import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  onToggle: () => void;
+}
+
+/** The check box and the two agreement links; a tap beside the links flips the box. */
+export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactElement {
+  return (
+    <Pressable
+      onPress={onToggle}
+      style={$row}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: agreed }}
+      testID="agreement-row"
+    >
+      <AssetImageView
+        name={agreed ? 'login/icon_check_active' : 'login/icon_check_default'}
+        width={w(14)}
+        height={w(14)}
+      />
+      <AppText style={$text}>
+        我已阅读并同意
+        <AppText style={$link} onPress={openUserAgreement}>
+          《用户协议》
+        </AppText>
+        和
+        <AppText style={$link} onPress={openPrivacyPolicy}>
+          《隐私协议》
+        </AppText>
+      </AppText>
+    </Pressable>
+  );
+}
+
+const $styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: w(8) },
+  text: { marginLeft: w(6), fontSize: sp(12), color: colors.textHint },
+  link: { color: colors.primaryBlue },
+});
+const { row: $row, text: $text, link: $link } = $styles;

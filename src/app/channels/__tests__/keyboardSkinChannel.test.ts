@@ -1,0 +1,55 @@
+import { MessageDecodeError } from '@/ads/plugin/MessageDecodeError';
+import { fakeKeyboard, fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import type { ScriptedKeyboardReply } from '@/platform/adPluginMessenger/FakeKeyboardComponent';
+
+import { isAccessibilityPermission, setKeyboardSkin, UnexpectedReplyError } from '../keyboardSkinChannel';
+import { MissingPluginError, PlatformChannelError } from '../PlatformChannelError';
+
+type Outcome = boolean | typeof Error;
+
+describe('setKeyboardSkin', () => {
+  it('hands the url to the keyboard component as {"url": url} and answers its bool', async () => {
+    await expect(setKeyboardSkin('https://skins.example/12.png')).resolves.toBe(true);
+    expect(fakeKeyboard.calls).toEqual([{ method: 'setKeyboardSkin', args: new Map([['url', 'https://skins.example/12.png']]) }]);
+    expect(fakeKeyboard.currentSkin).toBe('https://skins.example/12.png');
+    // The keyboard's channel is its own: the ad plugin sees nothing of it.
+    expect(fakePluginHost.messages).toEqual([]);
+  });
+
+  it.each<[string, ScriptedKeyboardReply, Outcome | typeof UnexpectedReplyError | typeof PlatformChannelError | typeof MissingPluginError]>([
+    ['true', { result: true }, true],
+    ['false', { result: false }, false],
+    ['null', { result: null }, UnexpectedReplyError],
+    ['a text', { result: 'yes' }, UnexpectedReplyError],
+    ['an error', { error: { code: 'busy', message: 'keyboard busy' } }, PlatformChannelError],
+    ['no reply at all', { bytes: null }, MissingPluginError],
+    ['unreadable bytes', { bytes: new Uint8Array([9]) }, MessageDecodeError],
+  ])('a reply of %s', async (_name, reply, outcome) => {
+    fakeKeyboard.replies.setKeyboardSkin = reply;
+    const call = setKeyboardSkin('https://skins.example/12.png');
+    if (typeof outcome === 'boolean') await expect(call).resolves.toBe(outcome);
+    else await expect(call).rejects.toBeInstanceOf(outcome);
+  });
+});
+
+describe('isAccessibilityPermission', () => {
+  it.each<[string, ScriptedKeyboardReply, Outcome | typeof UnexpectedReplyError | typeof PlatformChannelError]>([
+    ['true', { result: true }, true],
+    ['false', { result: false }, false],
+    ['null', { result: null }, false],
+    ['a number', { result: 1 }, UnexpectedReplyError],
+    ['an error', { error: { code: 'gone' } }, PlatformChannelError],
+  ])('a reply of %s', async (_name, reply, outcome) => {
+    fakeKeyboard.replies.isAccessibilityPermission = reply;
+    const call = isAccessibilityPermission();
+    if (typeof outcome === 'boolean') await expect(call).resolves.toBe(outcome);
+    else await expect(call).rejects.toBeInstanceOf(outcome);
+  });
+
+  it('is sent without argument and changes nothing on the component', async () => {
+    fakeKeyboard.accessibilityEnabled = true;
+    await expect(isAccessibilityPermission()).resolves.toBe(true);
+    expect(fakeKeyboard.calls).toEqual([{ method: 'isAccessibilityPermission', args: null }]);
+    expect(fakeKeyboard.skins).toEqual([]);
+  });
+});

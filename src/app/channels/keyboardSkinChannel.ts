@@ -1,0 +1,36 @@
+import { KEYBOARD_SKIN_CHANNEL } from './channelNames';
+import { MethodChannel } from './MethodChannel';
+
+const channel = new MethodChannel(KEYBOARD_SKIN_CHANNEL);
+
+/** A reply that is not of the method's type. */
+export class UnexpectedReplyError extends TypeError {
+  constructor(method: string, reply: unknown) {
+    super(`${method} answered ${describe(reply)}, not a bool`);
+    this.name = 'UnexpectedReplyError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (value instanceof Map) return 'a map';
+  return `${typeof value} ${String(value)}`;
+}
+
+/**
+ * Hands the keyboard component a skin: a remote image URL or the local path of a downloaded video.
+ * Answers whether the component took it; a reply that is no bool fails.
+ */
+export async function setKeyboardSkin(url: string): Promise<boolean> {
+  const reply = await channel.invokeMethod('setKeyboardSkin', { url });
+  if (typeof reply !== 'boolean') throw new UnexpectedReplyError('setKeyboardSkin', reply);
+  return reply;
+}
+
+/** Whether the keyboard component's accessibility service is on; no answer counts as off. */
+export async function isAccessibilityPermission(): Promise<boolean> {
+  const reply = await channel.invokeMethod('isAccessibilityPermission');
+  if (reply === null) return false;
+  if (typeof reply !== 'boolean') throw new UnexpectedReplyError('isAccessibilityPermission', reply);
+  return reply;
+}
