@@ -10,15 +10,21 @@ const preview = previewForFile();
 const UPLOAD_PATH = '/keyboard/addUserApply';
 const PROMPT = '该功能需要使用存储权限';
 
-/** A fresh phone: the photos permission not granted yet, so the system asks at "去设置". */
-async function openWithPhotosNotGranted(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await preview.newPage();
-  await context.addInitScript(() => {
-    const key = 'vexaro.preview.permissions';
-    if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, JSON.stringify({ photos: 'denied' }));
-  });
-  await page.reload();
-  return { page, close: () => context.close() };
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** The preview's phone: what the system granted, as it keeps it across reloads. */
+function photosGrant(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () => (JSON.parse(localStorage.getItem('vexaro.preview.phone') ?? '{}') as { permissions?: { photos?: string } }).permissions?.photos,
+  );
+}
+
+/** A fresh phone (nothing granted yet), from the create tab's album entry to the gallery's prompt. */
+async function openGallery(page: Page): Promise<void> {
+  await openHomeTab(page);
+  await text(page, '创作').click();
+  await page.locator('[data-testid="entry-album"]').click();
+  await page.getByText(PROMPT).waitFor();
 }
 
 /** Polls until the value satisfies the check (the page redraws on its own time). */
@@ -41,24 +47,17 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no JPEG frame header');
 }
 
-test('from the create tab: grant the photos, pick one, crop it, and the service makes a skin of it', async () => {
-  const { page, close } = await openWithPhotosNotGranted();
-  await openHomeTab(page);
-  await page.getByText('创作', { exact: true }).click();
-  await page.locator('[data-testid="entry-album"]').click();
-
-  // The prompt, then the system's question (the browser's) at "去设置".
-  await page.getByText(PROMPT).waitFor();
+test('from the create tab: grant the photos, pick one, crop it, make it, see its details and find it in my skins', async () => {
+  const { page, context } = await preview.newPage();
+  await openGallery(page);
   await preview.screenshot(page, 'diy-gallery-prompt');
-  const asked: string[] = [];
-  page.once('dialog', (dialog) => {
-    asked.push(dialog.message());
-    void dialog.accept();
-  });
-  await page.getByText('去设置', { exact: true }).click();
+  expect(await photosGrant(page)).not.toBe('granted');
+
+  // The system's prompt, which the preview's user accepts; the app comes back with the grid.
+  await text(page, '去设置').click();
   const cells = page.locator('[data-testid="photo-cell"]');
   await cells.first().waitFor();
-  expect(asked).toEqual(['允许“Vexaro”访问设备上的照片和视频吗？']);
+  expect(await photosGrant(page)).toBe('granted');
   await expect(cells.count()).resolves.toBe(9);
   expect(await page.getByText(PROMPT).count()).toBe(0);
   // Three square cells a row, the thumbnails drawn.
@@ -112,9 +111,18 @@ test('from the create tab: grant the photos, pick one, crop it, and the service 
   await page.locator('[data-testid="crop-confirm"]').click();
   const request: Request = await upload;
   const reply = JSON.parse(fieldCipher.decrypt(await (await uploaded).text()));
-  await page.getByText('皮肤制作成功', { exact: true }).waitFor();
   expect(reply.code).toBe(200);
   const skin = reply.data.info;
+
+  // The new skin's details page, with the uploaded picture under the keyboard.
+  await text(page, '皮肤制作成功').waitFor();
+  await text(page, '皮肤详情').waitFor();
+  await page.getByTestId('skin-preview-name').filter({ hasText: skin.name }).waitFor();
+  const shown = page.getByTestId('skin-preview-frame').locator(`img[src="${skin.img_url}"]`);
+  await shown.waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
+  expect(await whiteShare(page.getByTestId('skin-preview-frame'))).toBeLessThan(0.3);
+  await preview.screenshot(page, 'diy-made-skin-details');
 
   // The picture the service keeps is the cut: a JPEG within the screen's width and 280 units of it.
   const picturePath = new URL(skin.img_url).pathname;
@@ -125,26 +133,34 @@ test('from the create tab: grant the photos, pick one, crop it, and the service 
   expect(size.height).toBeLessThanOrEqual(280);
   expect(Math.max(375 - size.width, 280 - size.height)).toBeLessThanOrEqual(1);
 
-  // After a reload the service lists it first among the user's made skins.
+  // After a reload "我的皮肤" lists it among the made skins, as the service does.
   await page.reload();
   await openHomeTab(page);
+  await text(page, '我的皮肤').first().click();
+  await page.getByTestId('my-skin-tab-1').click();
+  const made = page.getByTestId('my-skin-made');
+  const madeName = made.getByText(skin.name, { exact: true });
+  await madeName.waitFor();
+  await made.locator(`img[src="${skin.img_url}"]`).first().waitFor({ state: 'attached' });
+  // The tab slides in: shot once the card stands on screen.
+  const onScreen = await waitFor(async () => (await madeName.boundingBox())!, (box) => box.x >= 0 && box.x + box.width <= 375);
+  expect(onScreen.x).toBeGreaterThanOrEqual(0);
+  await page.waitForLoadState('networkidle');
+  await preview.screenshot(page, 'diy-my-skins-made');
   const token = request.headers().token!;
-  const made = await callSkinService(preview.servicesUrl, '/keyboard/userSkinList', { pageSize: 20, page: 1 }, token);
-  expect(made.data.list[0]).toMatchObject({ id: skin.id, img_url: skin.img_url });
-  await close();
+  const listed = await callSkinService(preview.servicesUrl, '/keyboard/userSkinList', { pageSize: 20, page: 1 }, token);
+  expect(listed.data.list[0]).toMatchObject({ id: skin.id, img_url: skin.img_url });
+  await context.close();
 });
 
 test('a cancelled crop leaves the photo on its page and uploads nothing', async () => {
-  const { page, close } = await openWithPhotosNotGranted();
+  const { page, context } = await preview.newPage();
   const uploads: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === UPLOAD_PATH) uploads.push(request.url());
   });
-  await openHomeTab(page);
-  await page.getByText('创作', { exact: true }).click();
-  await page.locator('[data-testid="entry-album"]').click();
-  page.once('dialog', (dialog) => void dialog.accept());
-  await page.getByText('去设置', { exact: true }).click();
+  await openGallery(page);
+  await text(page, '去设置').click();
   await page.locator('[data-testid="photo-cell"]').first().click();
   await page.locator('[data-testid="diy-make"]').click();
   await page.locator('[data-testid="crop-frame"]').waitFor();
@@ -152,5 +168,5 @@ test('a cancelled crop leaves the photo on its page and uploads nothing', async 
   await page.locator('[data-testid="crop-frame"]').waitFor({ state: 'detached' });
   await page.locator('[data-testid="diy-detail-page"]').waitFor();
   expect(uploads).toEqual([]);
-  await close();
+  await context.close();
 });
