@@ -18,7 +18,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './assets/images/mine/icon_app.png',
     output: 'single',
   },
-  plugins: ['expo-status-bar', 'expo-secure-store', 'expo-image', 'expo-video'],
+  plugins: [
+    'expo-status-bar',
+    'expo-secure-store',
+    'expo-image',
+    'expo-video',
+    // READ_MEDIA_IMAGES for the photo gallery on Android 13 and later; storage below.
+    ['expo-media-library', { granularPermissions: ['photo'] }],
+  ],
   extra: {
     settings: loadSettings(),
     // The app has no file router (routes are one table in src/app/navigation). Naming Expo Router's

@@ -1,6 +1,7 @@
 import { encodePng, type Rgb } from './encodePng';
 
-function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
+/** A colour given as hue (degrees), saturation and lightness (0 to 1). */
+export function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
   const a = saturation * Math.min(lightness, 1 - lightness);
   const channel = (n: number) => {
     const k = (n + hue / 30) % 12;

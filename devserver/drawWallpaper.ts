@@ -1,16 +1,8 @@
+import { hslToRgb } from './drawSampleImage';
 import { encodePng, type Rgb } from './encodePng';
 
 /** The phone-sized pictures of the wallpaper catalogue, in logical pixels of a 375 by 812 screen. */
 export const WALLPAPER_SIZE = [375, 812] as const;
-
-function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
-  const a = saturation * Math.min(lightness, 1 - lightness);
-  const channel = (n: number) => {
-    const k = (n + hue / 30) % 12;
-    return Math.round(255 * (lightness - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-  };
-  return [channel(0), channel(8), channel(4)];
-}
 
 function hexToRgb(hex: number): Rgb {
   return [(hex >> 16) & 0xff, (hex >> 8) & 0xff, hex & 0xff];

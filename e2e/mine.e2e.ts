@@ -34,6 +34,24 @@ test('the mine tab: logged out header, shortcuts and menu; "键盘皮肤" switch
   await context.close();
 });
 
+test('the wallpaper shortcuts open the record pages with their titles', async () => {
+  const { page, context } = await preview.newPage();
+  await openMineTab(page);
+  for (const [shortcut, title] of [
+    ['壁纸收藏', '壁纸收藏'],
+    ['壁纸下载', '壁纸下载'],
+    ['壁纸历史', '壁纸记录'],
+  ]) {
+    await page.getByText(shortcut, { exact: true }).click();
+    const records = page.getByTestId('wallpaper-record-page');
+    await page.getByTestId('app-bar').filter({ hasText: title }).waitFor();
+    for (const tab of ['动态壁纸', '静态壁纸']) await records.getByText(tab, { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await records.waitFor({ state: 'detached' });
+  }
+  await context.close();
+});
+
 test('"关于我们" shows the version and the service\'s rows; a linked row opens the web page without its fragment', async () => {
   const { page, context } = await preview.newPage();
   await openMineTab(page);

@@ -17,19 +17,24 @@ function upload(token: string, fileName: string, contentType: string, bytes: Buf
   return uploadPhoto(server.url, token, fileName, contentType, bytes);
 }
 
-test('an uploaded photo becomes a made skin served back from /media/uploads/', async () => {
-  const token = await registerTourist(server.url);
-  const photo = encodePng(4, 3, (x, y) => [x * 60, y * 80, 200]);
+// The app uploads its crops as JPEG; PNG is taken too. The client's name and type are not trusted.
+const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
 
-  const made = await upload(token, '../../etc/cropped.png', 'image/png', photo);
+test.each([
+  { kind: 'png', declared: 'image/png', bytes: encodePng(4, 3, (x, y) => [x * 60, y * 80, 200]), served: 'image/png' },
+  { kind: 'jpg', declared: 'application/octet-stream', bytes: jpeg, served: 'image/jpeg' },
+])('an uploaded $kind photo becomes a made skin served back from /media/uploads/', async ({ kind, declared, bytes, served: servedType }) => {
+  const token = await registerTourist(server.url);
+
+  const made = await upload(token, '../../etc/cropped.png', declared, bytes);
   expect(made.code).toBe(200);
   const skin = made.data.info;
   expect(skin.type_id).toBe(0);
-  expect(skin.img_url).toMatch(new RegExp(`^${server.url}/media/uploads/[0-9]+-[0-9]+\\.png$`));
+  expect(skin.img_url).toMatch(new RegExp(`^${server.url}/media/uploads/[0-9]+-[0-9]+\\.${kind}$`));
 
   const served = await send(skin.img_url);
-  expect(served.headers['content-type']).toBe('image/png');
-  expect(served.body.equals(photo)).toBe(true);
+  expect(served.headers['content-type']).toBe(servedType);
+  expect(served.body.equals(bytes)).toBe(true);
 
   const list = await callSkinService(server.url, '/keyboard/userSkinList', { pageSize: 20, page: 1 }, token);
   expect(list.data.list.map((item: { id: number }) => item.id)).toEqual([skin.id]);

@@ -9,6 +9,12 @@ import { SkinClassificationDetailsPage } from './classificationDetails/SkinClass
 import { SkinDetailsBinding } from './details/SkinDetailsBinding';
 import { SkinDetailsController } from './details/SkinDetailsController';
 import { SkinDetailsPage } from './details/SkinDetailsPage';
+import { DiyDetailBinding } from './diy/DiyDetailBinding';
+import { DiyDetailController } from './diy/DiyDetailController';
+import { DiyDetailPage } from './diy/DiyDetailPage';
+import { SkinDiyBinding } from './diy/SkinDiyBinding';
+import { SkinDiyController } from './diy/SkinDiyController';
+import { SkinDiyPage } from './diy/SkinDiyPage';
 import { HomeBinding } from './home/HomeBinding';
 import { HomeController } from './home/HomeController';
 import { HomePage } from './home/HomePage';
@@ -43,6 +49,8 @@ export const skinRoutes: readonly RouteEntry[] = [
     binding: SkinSearchBinding,
     page: ({ find }) => <SkinSearchPage controller={find(SkinSearchController)} />,
   }),
+  route({ path: '/skinDiy', binding: SkinDiyBinding, page: ({ find }) => <SkinDiyPage controller={find(SkinDiyController)} /> }),
+  route({ path: '/diyDetail', binding: DiyDetailBinding, page: ({ find }) => <DiyDetailPage controller={find(DiyDetailController)} /> }),
   route({
     path: '/skinDetails',
     binding: SkinDetailsBinding,

@@ -5,14 +5,13 @@ import { BasePageController } from '@/app/base/BasePageController';
 import { isAccessibilityPermission } from '@/app/channels/keyboardSkinChannel';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
 import { showToast } from '@/app/ui/overlay/overlayService';
-import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
+import { requestStoragePermission, storagePermissionKind, storagePermissionStatus } from '@/app/ui/permissions/requestStoragePermission';
 import { appLifecycle } from '@/platform/appLifecycle';
 import type { AppLifecycleObserver, AppLifecycleState } from '@/platform/appLifecycle/types';
-import { deviceInfo } from '@/platform/deviceInfo';
 import { intents } from '@/platform/intents';
 import { SettingsAction } from '@/platform/intents/types';
 import { permissions } from '@/platform/permissions';
-import type { PermissionKind, PermissionStatus } from '@/platform/permissions/types';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import { random } from '@/platform/random';
 
 import { watchSkinPermissionsOnForeground } from './skinPermissionWatcher';
@@ -20,7 +19,6 @@ import { watchSkinPermissionsOnForeground } from './skinPermissionWatcher';
 export const ALREADY_GRANTED_TEXT = '已经获取了该权限';
 export const PHOTOS_REASON = '需要读取和存储图片皮肤资源';
 /** Android 13: photos replace the storage permission. */
-const PHOTOS_SDK_LEVEL = 33;
 
 /**
  * The permission guide: the three grants the keyboard needs, each with a switch that leads to
@@ -70,7 +68,7 @@ export class SystemSettingController extends BasePageController implements AppLi
   }
 
   async checkPhotosPermission(): Promise<void> {
-    await this.settle('photos', this.photosKind().then((kind) => permissions.status(kind)).then((status) => this.setPhotosGranted(status)));
+    await this.settle('photos', storagePermissionStatus().then((status) => this.setPhotosGranted(status)));
   }
 
   setPhotosGranted(status: PermissionStatus): void {
@@ -123,7 +121,7 @@ export class SystemSettingController extends BasePageController implements AppLi
   /** Row 3: the system's prompt for the photos (Android 13+) or storage permission. */
   togglePhotosPermission = async (): Promise<void> => {
     try {
-      const kind = await this.photosKind();
+      const kind = await storagePermissionKind();
       if ((await permissions.status(kind)) === 'granted') {
         void showToast(ALREADY_GRANTED_TEXT);
         return;
@@ -137,10 +135,6 @@ export class SystemSettingController extends BasePageController implements AppLi
       reportFailure(error, { context: 'SystemSettingController photos request', silent: true });
     }
   };
-
-  private async photosKind(): Promise<PermissionKind> {
-    return (await deviceInfo.androidSdkLevel()) >= PHOTOS_SDK_LEVEL ? 'photos' : 'storage';
-  }
 
   private async launch(action: string): Promise<void> {
     try {

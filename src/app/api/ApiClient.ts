@@ -56,6 +56,7 @@ export class ApiClient {
       params: {},
       data: body,
       responseType: 'json',
+      ...(endpoint.timeoutMs !== undefined && { timeout: endpoint.timeoutMs }),
     });
     const data: unknown = response.data;
     if (!isJsonObject(data)) {

@@ -34,11 +34,16 @@ export interface Endpoint<T> {
   /** Sends the header "showError": true. */
   showError: boolean;
   reader: DataReader<T>;
+  /** The request's own time limit, in place of the client's 15 s. */
+  timeoutMs?: number;
 }
 
-function endpoint<T>(path: string, reader: DataReader<T>, showError = false): Endpoint<T> {
-  return { path, reader, showError };
+function endpoint<T>(path: string, reader: DataReader<T>, showError = false, timeoutMs?: number): Endpoint<T> {
+  return { path, reader, showError, timeoutMs };
 }
+
+/** A cropped photo (a few hundred KB) still arrives over a slow mobile link, some 10 KB/s. */
+export const PHOTO_UPLOAD_TIMEOUT_MS = 60_000;
 
 /** Every skin-service endpoint the app calls; all are POST. */
 export const endpoints = {
@@ -48,7 +53,7 @@ export const endpoints = {
   searchSkins: endpoint('/keyboard/list', readers.skinPage),
   logSkinApply: endpoint('/keyboard/addSkinLog', readers.raw),
   createColorSkin: endpoint('/keyboard/addUserApply', readers.raw),
-  createImageSkin: endpoint('/keyboard/addUserApply', readers.raw),
+  createImageSkin: endpoint('/keyboard/addUserApply', readers.raw, false, PHOTO_UPLOAD_TIMEOUT_MS),
   fetchUserSkins: endpoint('/keyboard/userSkinList', readers.skinPage),
   deleteUserSkins: endpoint('/keyboard/delUserSkin', readers.raw),
   fetchAppliedSkins: endpoint('/keyboard/skinApplyList', readers.skinPage),

@@ -29,7 +29,7 @@ export interface RouteArgs {
   '/systemSetting': undefined;
   '/keyboardEffect': undefined;
   '/skinDiy': undefined;
-  '/diyDetail': { imagePath: string };
+  '/diyDetail': DiyDetailArgs;
   '/singleBgSetting': undefined;
   '/mySkin': undefined;
   '/wallPaperSearch': undefined;
@@ -43,6 +43,12 @@ export interface WebViewArgs {
   title?: string;
   params?: Record<string, unknown>;
   showAd?: boolean;
+}
+
+/** The photo to make a skin of: "imagePath" the picked photo, or "finalPath" one cropped already. */
+export interface DiyDetailArgs {
+  imagePath?: string;
+  finalPath?: string;
 }
 
 export type RoutePath = keyof RouteArgs;

@@ -8,14 +8,13 @@ import { eventBus } from '@/app/events/EventBus';
 import { SKIN_PERMISSION_EVENT } from '@/app/events/skinEvents';
 import { navigator } from '@/app/navigation/navigator';
 import { showToast } from '@/app/ui/overlay/overlayService';
-import { deviceInfo } from '@/platform/deviceInfo';
+import { storagePermissionKind } from '@/app/ui/permissions/requestStoragePermission';
 import { permissions } from '@/platform/permissions';
 
 export const APPLIED_TEXT = '皮肤设置成功';
 export const APPLY_FAILED_TEXT = '皮肤设置失败';
 
 /** Android 13: photos replace the storage permission. */
-const PHOTOS_SDK_LEVEL = 33;
 
 
 /**
@@ -70,8 +69,7 @@ export abstract class KeyboardApplyController extends BasePageController {
    * three have answered.
    */
   async checkPermissions(): Promise<void> {
-    const sdkLevel = await deviceInfo.androidSdkLevel();
-    const photosKind = sdkLevel >= PHOTOS_SDK_LEVEL ? 'photos' : 'storage';
+    const photosKind = await storagePermissionKind();
     await Promise.all([
       this.read('photos', permissions.status(photosKind).then((status) => status === 'granted')),
       this.read('overlay', permissions.status('overlay').then((status) => status === 'granted')),

@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchBar } from '@/app/ui/search/SearchBar';
+import { SearchHistoryBlock } from '@/app/ui/search/SearchHistoryBlock';
 import { colors } from '@/app/ui/theme/colors';
 import { h } from '@/app/ui/theme/scale';
 import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
 
-import { WallPaperSearchBar } from './components/WallPaperSearchBar';
-import { WallPaperSearchHistoryBlock } from './components/WallPaperSearchHistoryBlock';
 import { WallPaperSearchResultView } from './components/WallPaperSearchResultView';
 import type { WallPaperSearchController } from './WallPaperSearchController';
 
@@ -17,14 +17,22 @@ export const WallPaperSearchPage = observer(function WallPaperSearchPage({ contr
   const insets = useSafeAreaInsets();
   return (
     <View style={[$page, { paddingTop: insets.top + h(8) }]} testID="wallpaper-search-page">
-      <WallPaperSearchBar controller={controller} />
+      <SearchBar
+        query={controller.query}
+        placeholder="请输入要查询的内容"
+        pillColor={colors.defaultBackground}
+        clearIcon="home/icon_close"
+        submitInside={false}
+      />
       <View style={$gap} />
       <View style={$body}>
         {/* Built at the first search, then kept while the history shows: the lists keep their rows and scroll. */}
-        <KeepAliveWrapper active={controller.searched}>
+        <KeepAliveWrapper active={controller.query.searched}>
           <WallPaperSearchResultView controller={controller.resultController} />
         </KeepAliveWrapper>
-        {controller.searched ? null : <WallPaperSearchHistoryBlock controller={controller} />}
+        {controller.query.searched ? null : (
+          <SearchHistoryBlock query={controller.query} chipColor={colors.defaultBackground} testID="wallpaper-search-history" />
+        )}
       </View>
     </View>
   );

@@ -4,11 +4,3 @@ export const WALLPAPER_SEARCH_HISTORY_KEY = 'wallPaperSearchHistory';
 
 /** The wallpaper searches, newest first. */
 export const wallPaperSearchHistory = new StoredSearchHistory(WALLPAPER_SEARCH_HISTORY_KEY);
-
-export function saveWallPaperSearchHistory(history: string[]): Promise<boolean> {
-  return wallPaperSearchHistory.save(history);
-}
-
-export function clearWallPaperSearchHistory(): Promise<boolean> {
-  return wallPaperSearchHistory.clear();
-}

@@ -1,11 +1,12 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openPrivacyPolicy, openUserAgreement } from '@/app/agreements/agreements';
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+
+import { AgreementLinks } from './AgreementLinks';
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -29,13 +30,7 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactElem
       />
       <AppText style={$text}>
         我已阅读并同意
-        <AppText style={$link} onPress={openUserAgreement}>
-          《用户协议》
-        </AppText>
-        和
-        <AppText style={$link} onPress={openPrivacyPolicy}>
-          《隐私协议》
-        </AppText>
+        <AgreementLinks />
       </AppText>
     </Pressable>
   );
@@ -44,6 +39,5 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactElem
 const $styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: w(8) },
   text: { marginLeft: w(6), fontSize: sp(12), color: colors.textHint },
-  link: { color: colors.primaryBlue },
 });
-const { row: $row, text: $text, link: $link } = $styles;
+const { row: $row, text: $text } = $styles;

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { openPrivacyPolicy, openUserAgreement } from '@/app/agreements/agreements';
 import { showTipsDialog } from '@/app/ui/dialogs/TipsDialog';
 import { colors } from '@/app/ui/theme/colors';
 import { sp } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
+
+import { AgreementLinks } from './AgreementLinks';
 
 /**
  * Asks for the agreements before a login: "同意并继续" above a plain "不同意"; neither back nor a tap
@@ -15,13 +16,7 @@ export function showAgreementPrompt(onConfirm: () => void): Promise<void> {
     content: (
       <AppText style={$content}>
         {'我已阅读并同意\n'}
-        <AppText style={$link} onPress={openUserAgreement}>
-          《用户协议》
-        </AppText>
-        和
-        <AppText style={$link} onPress={openPrivacyPolicy}>
-          《隐私协议》
-        </AppText>
+        <AgreementLinks />
       </AppText>
     ),
     cancelText: '不同意',
@@ -35,6 +30,5 @@ export function showAgreementPrompt(onConfirm: () => void): Promise<void> {
 
 const $styles = StyleSheet.create({
   content: { textAlign: 'center', fontSize: sp(15), lineHeight: sp(24), color: colors.textPrimary },
-  link: { color: colors.primaryBlue },
 });
-const { content: $content, link: $link } = $styles;
+const { content: $content } = $styles;

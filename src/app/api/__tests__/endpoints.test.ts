@@ -1,6 +1,7 @@
 /** @jest-environment node */
 
 import { encryptField } from '@/app/http/fieldCipher';
+import { SkinServiceHttpClient } from '@/app/http/SkinServiceHttpClient';
 import { uploadFile } from '@/platform/uploadFile/fake';
 import { FixtureServer, prepareApp } from '@/testing/appFixtures';
 
@@ -88,6 +89,28 @@ describe('the endpoints', () => {
     const names = [...request.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
     expect(names).toEqual([...COMMON_KEYS, 'file']);
     expect(request.body).toContain('filename="skin_01.jpg"');
+  });
+
+  it('gives the photo upload a time limit of its own; the other requests keep 15 s', async () => {
+    uploadFile.files.set('/data/cache/crop/skin_02.jpg', new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    const limits: [string | undefined, number | undefined][] = [];
+    const http = SkinServiceHttpClient.instance;
+    const seen = http.interceptors.request.use((config) => {
+      limits.push([config.url, config.timeout]);
+      return config;
+    });
+    try {
+      await new ApiRepository().searchSkins({ pageSize: 20, page: 1, name: '猫' });
+      await new ApiRepository().createImageSkin('/data/cache/crop/skin_02.jpg');
+      await new ApiRepository().createColorSkin({ skincolour: 'FF6A6A' });
+    } finally {
+      http.interceptors.request.eject(seen);
+    }
+    expect(limits).toEqual([
+      ['/keyboard/list', 15_000],
+      ['/keyboard/addUserApply', 60_000],
+      ['/keyboard/addUserApply', 15_000],
+    ]);
   });
 
   it('fails the upload of a missing file before sending anything', async () => {

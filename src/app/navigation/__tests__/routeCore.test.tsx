@@ -51,7 +51,7 @@ const routes: RouteEntry[] = [
   }),
   route({
     path: '/diyDetail',
-    binding: { dependencies: (scope) => scope.lazyPut(DetailController, (arg) => new DetailController(arg.imagePath)) },
+    binding: { dependencies: (scope) => scope.lazyPut(DetailController, (arg) => new DetailController(arg.imagePath ?? '')) },
     page: ({ find, arg }) => (
       <Text>
         detail {find(DetailController).serial} {arg.imagePath} {find(DetailController).given}

@@ -3,7 +3,7 @@ import { showPermissionSettingsDialog } from '@/app/ui/dialogs/PermissionSetting
 import { showToast } from '@/app/ui/overlay/overlayService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { permissions } from '@/platform/permissions';
-import type { PermissionKind } from '@/platform/permissions/types';
+import type { PermissionKind, PermissionStatus } from '@/platform/permissions/types';
 
 const PERMISSION_NAME = '存储';
 /** Android 13: photos replace the storage permission. */
@@ -20,10 +20,19 @@ export interface StoragePermissionRequest {
   onSettingsResult: (confirmed: boolean) => void;
 }
 
+/** The permission that reads the photos: photos on Android 13 and later, storage before. */
+export async function storagePermissionKind(): Promise<PermissionKind> {
+  return (await deviceInfo.androidSdkLevel()) >= PHOTOS_SDK_LEVEL ? 'photos' : 'storage';
+}
+
+/** The status of that permission, read without asking. */
+export async function storagePermissionStatus(): Promise<PermissionStatus> {
+  return permissions.status(await storagePermissionKind());
+}
+
 /** Asks for the photos (Android 13+) or storage permission, explaining why, then runs the action. */
 export async function requestStoragePermission(request: StoragePermissionRequest): Promise<void> {
-  const sdkLevel = await deviceInfo.androidSdkLevel();
-  const kind: PermissionKind = sdkLevel >= PHOTOS_SDK_LEVEL ? 'photos' : 'storage';
+  const kind = await storagePermissionKind();
   const photos = await permissions.status('photos');
   const granted = kind === 'photos' ? photos === 'granted' : (await permissions.status('storage')) === 'granted';
   if (granted) {

@@ -33,7 +33,7 @@ const blurred: string[] = [];
 function startController(): SkinSearchController {
   const controller = new SkinSearchController();
   controller.onInit();
-  controller.focusNode.attach({ focus: () => blurred.push('focus'), blur: () => blurred.push('blur') });
+  controller.query.focusNode.attach({ focus: () => blurred.push('focus'), blur: () => blurred.push('blur') });
   blurred.length = 0;
   return controller;
 }
@@ -54,20 +54,20 @@ function storedHistory(): unknown {
 describe('submitting', () => {
   it('refuses an empty field with "搜索内容不能为空", takes the focus away and sends nothing', () => {
     const controller = startController();
-    controller.submit();
+    controller.query.submit();
     expect(blurred).toEqual(['blur']);
     expect(overlayStore.content).toEqual({ kind: 'toast', text: '搜索内容不能为空' });
-    expect(controller.searched).toBe(false);
+    expect(controller.query.searched).toBe(false);
     expect(controller.loadStatus).toBe(LoadStatus.idle);
-    expect(controller.history).toEqual([]);
+    expect(controller.query.history).toEqual([]);
   });
 
   it('searches the keyboard action text, blanks included, unchanged', async () => {
     const controller = startController();
-    controller.onTextChanged('可爱');
-    controller.submit('  ');
+    controller.query.onTextChanged('可爱');
+    controller.query.submit('  ');
     expect(controller.keyword).toBe('  ');
-    expect(controller.history).toEqual(['  ']);
+    expect(controller.query.history).toEqual(['  ']);
     await settled(controller);
     expect(overlayStore.content).toBeNull();
   });
@@ -76,9 +76,9 @@ describe('submitting', () => {
 describe('a search', () => {
   it('lists the matching skins two a row without ad rows, on every page, and stores the keyword', async () => {
     const controller = startController();
-    controller.onTextChanged('可爱');
-    controller.submit();
-    expect(controller.searched).toBe(true);
+    controller.query.onTextChanged('可爱');
+    controller.query.submit();
+    expect(controller.query.searched).toBe(true);
     await settled(controller);
     expect(controller.loadStatus).toBe(LoadStatus.success);
     expect(skinsOf(controller)).toHaveLength(20);
@@ -95,10 +95,10 @@ describe('a search', () => {
 
   it('without matches empties the list it showed', async () => {
     const controller = startController();
-    controller.search('风景');
+    controller.query.search('风景');
     await settled(controller);
     expect(skinsOf(controller).length).toBeGreaterThan(0);
-    controller.search('没有这种皮肤');
+    controller.query.search('没有这种皮肤');
     await settled(controller);
     expect(controller.loadStatus).toBe(LoadStatus.noMore);
     expect(controller.rows.length).toBe(0);
@@ -106,10 +106,10 @@ describe('a search', () => {
 
   it('keeps ten keywords at most, in the field and in the store', async () => {
     const controller = startController();
-    for (let i = 0; i <= 10; i++) controller.search(`词${i}`);
+    for (let i = 0; i <= 10; i++) controller.query.search(`词${i}`);
     await settled(controller);
     const expected = ['词10', '词9', '词8', '词7', '词6', '词5', '词4', '词3', '词2', '词1'];
-    expect(controller.history).toEqual(expected);
+    expect(controller.query.history).toEqual(expected);
     expect(storedHistory()).toEqual(expected);
   });
 });
@@ -120,13 +120,13 @@ describe('the history', () => {
     PreferenceStore.resetForTests();
     await PreferenceStore.getInstance();
     const controller = startController();
-    expect(controller.history).toEqual(['猫咪', '小狗', '熊猫', '兔子', '风景', '简约']);
+    expect(controller.query.history).toEqual(['猫咪', '小狗', '熊猫', '兔子', '风景', '简约']);
 
-    controller.searchHistoryItem(4);
-    expect(controller.history).toEqual(['风景', '猫咪', '小狗', '熊猫', '兔子', '简约']);
-    expect(controller.textController.text).toBe('风景');
-    expect(controller.hasText).toBe(true);
-    expect(controller.searched).toBe(true);
+    controller.query.searchHistoryItem(4);
+    expect(controller.query.history).toEqual(['风景', '猫咪', '小狗', '熊猫', '兔子', '简约']);
+    expect(controller.query.textController.text).toBe('风景');
+    expect(controller.query.hasText).toBe(true);
+    expect(controller.query.searched).toBe(true);
     expect(controller.keyword).toBe('风景');
     await settled(controller);
     expect(skinsOf(controller).length).toBeGreaterThan(0);
@@ -135,21 +135,21 @@ describe('the history', () => {
 
   it('the clear icon shows the history again and keeps the results; the bin removes the stored key', async () => {
     const controller = startController();
-    controller.onTextChanged('风景');
-    expect(controller.hasText).toBe(true);
-    controller.submit();
+    controller.query.onTextChanged('风景');
+    expect(controller.query.hasText).toBe(true);
+    controller.query.submit();
     await settled(controller);
     const rows = controller.rows.length;
 
-    controller.clearInput();
-    expect(controller.textController.text).toBe('');
-    expect(controller.hasText).toBe(false);
-    expect(controller.searched).toBe(false);
+    controller.query.clearInput();
+    expect(controller.query.textController.text).toBe('');
+    expect(controller.query.hasText).toBe(false);
+    expect(controller.query.searched).toBe(false);
     expect(controller.rows.length).toBe(rows);
     expect(controller.keyword).toBe('风景');
 
-    controller.clearHistory();
-    expect(controller.history).toEqual([]);
+    controller.query.clearHistory();
+    expect(controller.query.history).toEqual([]);
     await Promise.resolve();
     expect(keyValueStore.entries.has('skinSearchHistory')).toBe(false);
   });

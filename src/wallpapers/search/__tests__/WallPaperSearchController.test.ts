@@ -72,9 +72,9 @@ describe('the history', () => {
   ])('%s, and is stored under "wallPaperSearchHistory"', async (_case, before, text, after) => {
     await PreferenceStore.putStringList(WALLPAPER_SEARCH_HISTORY_KEY, before);
     const controller = started();
-    expect(controller.history).toEqual(before);
-    controller.search(text);
-    expect(controller.history).toEqual(after);
+    expect(controller.query.history).toEqual(before);
+    controller.query.search(text);
+    expect(controller.query.history).toEqual(after);
     await flush();
     expect(stored()).toEqual(after);
   });
@@ -82,11 +82,11 @@ describe('the history', () => {
   it('a tapped chip moves to the front, fills the field and searches its text', async () => {
     await PreferenceStore.putStringList(WALLPAPER_SEARCH_HISTORY_KEY, ['a', 'b', 'c', 'd', 'e']);
     const controller = started();
-    controller.searchHistoryItem(4);
-    expect(controller.history).toEqual(['e', 'a', 'b', 'c', 'd']);
-    expect(controller.textController.text).toBe('e');
-    expect(controller.hasText).toBe(true);
-    expect(controller.searched).toBe(true);
+    controller.query.searchHistoryItem(4);
+    expect(controller.query.history).toEqual(['e', 'a', 'b', 'c', 'd']);
+    expect(controller.query.textController.text).toBe('e');
+    expect(controller.query.hasText).toBe(true);
+    expect(controller.query.searched).toBe(true);
     await flush();
     expect(asked.map(({ list, body }) => [list, body.name])).toEqual([
       ['static', 'e'],
@@ -97,8 +97,8 @@ describe('the history', () => {
   it('the bin empties the history and removes the key', async () => {
     await PreferenceStore.putStringList(WALLPAPER_SEARCH_HISTORY_KEY, ['a']);
     const controller = started();
-    controller.clearHistory();
-    expect(controller.history).toEqual([]);
+    controller.query.clearHistory();
+    expect(controller.query.history).toEqual([]);
     await flush();
     expect(stored()).toBeNull();
   });
@@ -107,11 +107,11 @@ describe('the history', () => {
 describe('searching', () => {
   it('an empty field is refused with a message and asks nothing; blanks are searched as they are', async () => {
     const controller = started();
-    controller.submit();
+    controller.query.submit();
     expect(overlayStore.content).toMatchObject({ kind: 'toast', text: '搜索内容不能为空' });
-    expect(controller.searched).toBe(false);
-    controller.onTextChanged('  ');
-    controller.submit();
+    expect(controller.query.searched).toBe(false);
+    controller.query.onTextChanged('  ');
+    controller.query.submit();
     await flush();
     expect(asked.map(({ body }) => body.name)).toEqual(['  ', '  ']);
   });
@@ -119,11 +119,11 @@ describe('searching', () => {
   it('a search from the live tab goes back to the static tab and reloads both lists with the new text', async () => {
     const controller = started();
     const results = controller.resultController;
-    controller.search('风景');
+    controller.query.search('风景');
     await flush();
     results.selectTab(1);
     asked.length = 0;
-    controller.submit('可爱');
+    controller.query.submit('可爱');
     expect(results.tabIndex).toBe(0);
     expect(results.keyword).toBe('可爱');
     await flush();
@@ -139,28 +139,28 @@ describe('searching', () => {
   it('no match empties both lists; clearing the field shows the history and keeps the rows', async () => {
     const controller = started();
     const { staticList, videoList } = controller.resultController;
-    controller.search('风景');
+    controller.query.search('风景');
     await flush();
     found = 0;
-    controller.search('没有这种壁纸');
+    controller.query.search('没有这种壁纸');
     await flush();
     expect(staticList.rows).toHaveLength(0);
     expect(videoList.rows).toHaveLength(0);
     expect(staticList.loadStatus).toBe(LoadStatus.noMore);
 
     found = 7;
-    controller.search('风景');
+    controller.query.search('风景');
     await flush();
-    controller.clearInput();
-    expect(controller.searched).toBe(false);
-    expect(controller.hasText).toBe(false);
+    controller.query.clearInput();
+    expect(controller.query.searched).toBe(false);
+    expect(controller.query.hasText).toBe(false);
     expect(staticList.rows.length).toBeGreaterThan(0);
   });
 
   it('a result tap opens the wallpaper', async () => {
     const push = jest.spyOn(jest.requireActual('@/app/navigation/navigator').navigator, 'push').mockResolvedValue(undefined);
     const controller = started();
-    controller.search('风景');
+    controller.query.search('风景');
     await flush();
     const { staticList } = controller.resultController;
     const [row] = staticList.rows;
@@ -172,7 +172,7 @@ describe('searching', () => {
 
   it('answers success for a page and noMore past the end', async () => {
     const controller = started();
-    controller.search('风景');
+    controller.query.search('风景');
     await flush();
     found = 0;
     await expect(controller.resultController.staticList.loadData({ refresh: false })).resolves.toBe(RefreshResult.noMore);

@@ -2,36 +2,48 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { SearchQuery } from '@/app/search/SearchQuery';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
-import type { WallPaperSearchController } from '../WallPaperSearchController';
+export interface SearchHistoryBlockProps {
+  query: SearchQuery;
+  chipColor: string;
+  /** Shown under the title while the history is empty; none: nothing. */
+  emptyView?: ReactElement | null;
+  testID?: string;
+}
 
-/** "搜索历史" with the bin, then the searched texts as light grey chips, newest first; nothing below when empty. */
-export const WallPaperSearchHistoryBlock = observer(function WallPaperSearchHistoryBlock({
-  controller,
-}: {
-  controller: WallPaperSearchController;
-}): ReactElement {
+/** "搜索历史" with the bin, then the searched texts as chips, newest first. */
+export const SearchHistoryBlock = observer(function SearchHistoryBlock({ query, chipColor, emptyView = null, testID }: SearchHistoryBlockProps): ReactElement {
   return (
-    <View style={$block} testID="wallpaper-search-history">
+    <View style={$block} testID={testID}>
       <View style={$titleRow}>
         <AppText style={$title}>搜索历史</AppText>
-        <Pressable onPress={() => controller.clearHistory()} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空搜索历史" testID="history-clear">
+        <Pressable onPress={() => query.clearHistory()} hitSlop={8} accessibilityRole="button" accessibilityLabel="清空搜索历史" testID="history-clear">
           <AssetImageView name="home/icon_delete_gray" width={w(18)} height={w(18)} />
         </Pressable>
       </View>
-      <View style={$chips}>
-        {controller.history.map((entry, index) => (
-          <Pressable key={`${index}-${entry}`} onPress={() => controller.searchHistoryItem(index)} style={$chip} testID="history-chip">
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={$chipText}>
-              {entry}
-            </AppText>
-          </Pressable>
-        ))}
-      </View>
+      {query.history.length === 0 ? (
+        emptyView
+      ) : (
+        <View style={$chips}>
+          {query.history.map((entry, index) => (
+            <Pressable
+              key={`${index}-${entry}`}
+              onPress={() => query.searchHistoryItem(index)}
+              style={[$chip, { backgroundColor: chipColor }]}
+              testID="history-chip"
+            >
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={$chipText}>
+                {entry}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+      )}
     </View>
   );
 });
@@ -49,7 +61,6 @@ const $styles = StyleSheet.create({
     marginRight: w(10),
     marginBottom: h(10),
     borderRadius: h(15),
-    backgroundColor: colors.defaultBackground,
   },
   chipText: { fontSize: sp(13), color: colors.textSecondary },
 });

@@ -1,13 +1,9 @@
-import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { PreferenceStore } from '../PreferenceStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 
-import {
-  clearSkinSearchHistory,
-  historyWithEntryFirst,
-  historyWithSearch,
-  readSkinSearchHistory,
-  saveSkinSearchHistory,
-} from '../skinSearchHistory';
+import { historyWithEntryFirst, historyWithSearch, StoredSearchHistory } from '../searchHistory';
+
+const skinSearchHistory = new StoredSearchHistory('skinSearchHistory');
 
 const ten = ['k9', 'k8', 'k7', 'k6', 'k5', 'k4', 'k3', 'k2', 'k1', 'k0'];
 
@@ -46,23 +42,23 @@ describe('the stored history', () => {
 
   it('is saved under "skinSearchHistory", read back after a reload and removed by clearing', async () => {
     await PreferenceStore.getInstance();
-    expect(await saveSkinSearchHistory(['风景', '猫'])).toBe(true);
+    expect(await skinSearchHistory.save(['风景', '猫'])).toBe(true);
     expect(JSON.parse(keyValueStore.entries.get('skinSearchHistory')!)).toEqual(['风景', '猫']);
 
     PreferenceStore.resetForTests();
     await PreferenceStore.getInstance();
-    expect(readSkinSearchHistory()).toEqual(['风景', '猫']);
+    expect(skinSearchHistory.read()).toEqual(['风景', '猫']);
 
-    expect(await clearSkinSearchHistory()).toBe(true);
+    expect(await skinSearchHistory.clear()).toBe(true);
     expect(keyValueStore.entries.has('skinSearchHistory')).toBe(false);
-    expect(readSkinSearchHistory()).toEqual([]);
+    expect(skinSearchHistory.read()).toEqual([]);
   });
 
   it('answers false when the store writes nothing', async () => {
-    expect(await saveSkinSearchHistory(['猫'])).toBe(false);
-    expect(await clearSkinSearchHistory()).toBe(false);
+    expect(await skinSearchHistory.save(['猫'])).toBe(false);
+    expect(await skinSearchHistory.clear()).toBe(false);
     await PreferenceStore.getInstance();
     keyValueStore.writeSucceeds = false;
-    expect(await saveSkinSearchHistory(['猫'])).toBe(false);
+    expect(await skinSearchHistory.save(['猫'])).toBe(false);
   });
 });

@@ -1,0 +1,142 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { showInterstitialAd } from '@/ads/AdHelper';
+import { newApiRepository } from '@/app/api/apiRepositoryFactory';
+import { reportFailure } from '@/app/api/reportFailure';
+import { BasePageController } from '@/app/base/BasePageController';
+import { asJsonObject } from '@/app/models/jsonFields';
+import { SkinItem } from '@/app/models/SkinItem';
+import { navigator } from '@/app/navigation/navigator';
+import type { DiyDetailArgs } from '@/app/navigation/routes';
+import { dismissLoadingOverlay, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
+import { colors } from '@/app/ui/theme/colors';
+import { DESIGN_WIDTH, w } from '@/app/ui/theme/scale';
+import { imageCropper } from '@/platform/imageCropper';
+
+import type { CropPageSettings } from './crop/CropPageSettings';
+import { cropLimit } from './crop/cropGeometry';
+import { openImageCropPage } from './crop/ImageCropPage';
+
+/** The keyboard's shape: 280 design units high on a 375-unit-wide screen. */
+const SKIN_HEIGHT_UNITS = 280;
+const JPEG_QUALITY = 100;
+const MAKE_FAILED = '制作失败';
+
+export const SKIN_CROP_PAGE: CropPageSettings = {
+  toolbarTitle: '图片裁切',
+  toolbarColor: colors.white,
+  toolbarWidgetColor: colors.black,
+};
+
+/** The "info" skin of a made-skin reply's data; throws when there is none. */
+function madeSkinOf(data: unknown): SkinItem {
+  return SkinItem.fromJson(asJsonObject(asJsonObject(data, 'made skin reply').info, 'made skin'));
+}
+
+/** Crops the picked photo to the keyboard's shape and makes a skin of it. */
+export class DiyDetailController extends BasePageController {
+  imagePath = '';
+  /** The cropped picture, once there is one. */
+  finalPath = '';
+  /** A skin was made of it: later taps make no second one. */
+  made = false;
+  private busy = false;
+
+  constructor(private readonly arg?: DiyDetailArgs) {
+    super();
+    makeObservable(this, { imagePath: observable, finalPath: observable, made: observable });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    showInterstitialAd();
+    const arg = this.arg;
+    if (!arg) return;
+    if ('imagePath' in arg) {
+      this.imagePath = arg.imagePath ?? '';
+    } else if ('finalPath' in arg) {
+      this.imagePath = arg.finalPath ?? '';
+      this.finalPath = this.imagePath;
+    }
+  }
+
+  /** The button: crop once, then upload until a skin is made; a tap while either runs waits for it. */
+  async cropAndMake(): Promise<void> {
+    showInterstitialAd();
+    if (this.made || this.busy) return;
+    this.busy = true;
+    try {
+      if (this.finalPath === '') {
+        const width = w(DESIGN_WIDTH);
+        const cropped = await this.cropImage(SKIN_CROP_PAGE, this.imagePath, w(SKIN_HEIGHT_UNITS), width);
+        if (!cropped) return;
+        runInAction(() => {
+          this.finalPath = cropped;
+        });
+      }
+      if (!(await this.isReadablePicture(this.finalPath))) return;
+      await this.makeImageSkin();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** The crop page, locked to width : height and limited to them in whole pixels; null when cancelled. */
+  async cropImage(page: CropPageSettings, source: string, height: number, width: number): Promise<string | null> {
+    const cropped = await openImageCropPage({
+      source,
+      aspectRatio: width / height,
+      maxWidth: cropLimit(width),
+      maxHeight: cropLimit(height),
+      quality: JPEG_QUALITY,
+      page,
+    });
+    return cropped ?? null;
+  }
+
+  /** A cropped file that does not decode is dropped, so the next tap crops again. */
+  private async isReadablePicture(path: string): Promise<boolean> {
+    try {
+      await imageCropper.readImageSize(path);
+      return true;
+    } catch (error) {
+      reportFailure(error, { context: 'Read cropped picture error', silent: true });
+      runInAction(() => {
+        this.finalPath = '';
+      });
+      void showToast(MAKE_FAILED);
+      return false;
+    }
+  }
+
+  /** Uploads the cropped picture; the made skin opens in its details page. */
+  async makeImageSkin(): Promise<void> {
+    void showLoadingOverlay('制作中...');
+    let skin: SkinItem;
+    try {
+      const reply = await newApiRepository().createImageSkin(this.finalPath);
+      void dismissLoadingOverlay();
+      if (reply.code !== 200) {
+        reportFailure(reply, { context: 'Make image skin refused', fallback: MAKE_FAILED });
+        return;
+      }
+      try {
+        skin = madeSkinOf(reply.data);
+      } catch (error) {
+        // A reply without the skin made nothing the user can apply.
+        reportFailure(error, { context: 'Read made skin error', silent: true });
+        void showToast(MAKE_FAILED);
+        return;
+      }
+    } catch (error) {
+      void dismissLoadingOverlay();
+      reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED });
+      return;
+    }
+    runInAction(() => {
+      this.made = true;
+    });
+    void showToast('皮肤制作成功');
+    if (navigator.currentPath() !== '/skinDetails') void navigator.push('/skinDetails', skin);
+  }
+}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/app/ui/theme/colors';
+import { EmptyView } from '@/app/ui/widgets/EmptyView';
+import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
+
+import { GalleryFailedView } from './components/GalleryFailedView';
+import { PhotoAccessPrompt } from './components/PhotoAccessPrompt';
+import { PhotoGrid } from './components/PhotoGrid';
+import type { SkinDiyController } from './SkinDiyController';
+
+/** "本地图片": the prompt until the photos may be read, then the grid of the phone's photos. */
+export const SkinDiyPage = observer(function SkinDiyPage({ controller }: { controller: SkinDiyController }) {
+  return (
+    <PageScaffold title="本地图片" appBarColor={colors.white} backgroundColor={colors.white}>
+      <View style={$body} testID="skin-diy-page">
+        <GalleryBody controller={controller} />
+      </View>
+    </PageScaffold>
+  );
+});
+
+const GalleryBody = observer(function GalleryBody({ controller }: { controller: SkinDiyController }): ReactElement {
+  if (!controller.hasAccess) return <PhotoAccessPrompt onRequest={() => void controller.requestPhotoPermission()} />;
+  if (controller.images.length > 0) return <PhotoGrid images={controller.images} onOpen={(index) => void controller.openPhoto(index)} />;
+  switch (controller.galleryStatus) {
+    case 'failed':
+      return <GalleryFailedView onRetry={() => void controller.loadGallery()} />;
+    case 'ready':
+      return <EmptyView />;
+    default:
+      return <ActivityIndicator testID="gallery-loading" color={colors.primaryBlue} style={$loading} />;
+  }
+});
+
+const $styles = StyleSheet.create({
+  body: { flex: 1 },
+  loading: { marginTop: 160 },
+});
+const { body: $body, loading: $loading } = $styles;

@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { colors } from '@/app/ui/theme/colors';
+import { LocalImage } from '@/app/ui/widgets/LocalImage';
+import type { PhotoAsset } from '@/platform/photoLibrary/types';
+
+const COLUMNS = 3;
+const GAP = 2;
+
+export interface PhotoGridProps {
+  images: readonly PhotoAsset[];
+  onOpen: (index: number) => void;
+}
+
+/** Three square cells a row with thin gaps, each the photo's thumbnail. */
+export function PhotoGrid({ images, onOpen }: PhotoGridProps): ReactElement {
+  const { width } = useWindowDimensions();
+  const side = (width - GAP * (COLUMNS - 1)) / COLUMNS;
+  return (
+    <FlatList
+      testID="photo-grid"
+      data={images}
+      numColumns={COLUMNS}
+      keyExtractor={(asset) => asset.id}
+      columnWrapperStyle={$row}
+      initialNumToRender={24}
+      windowSize={7}
+      getItemLayout={(_data, index) => ({ length: side + GAP, offset: (side + GAP) * Math.floor(index / COLUMNS), index })}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID="photo-cell"
+          accessibilityRole="imagebutton"
+          onPress={() => onOpen(index)}
+          style={[$cell, { width: side, height: side }, index % COLUMNS !== COLUMNS - 1 && $gap]}
+        >
+          <LocalImage source={item.thumbnailUri} fit="cover" style={$fill} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const $styles = StyleSheet.create({
+  row: { marginBottom: GAP },
+  cell: { backgroundColor: colors.defaultBackground },
+  gap: { marginRight: GAP },
+  fill: { width: '100%', height: '100%' },
+});
+const { row: $row, cell: $cell, gap: $gap, fill: $fill } = $styles;
