@@ -7,6 +7,7 @@ const preview = previewForFile();
 
 const staticCells = '[data-testid="static-wallpaper-list"] [data-testid="wallpaper-cell"]';
 const videoCells = '[data-testid="video-wallpaper-list"] [data-testid="wallpaper-cell"]';
+const STATIC_PAGE_PATH = '/wallpaper/staticlist';
 
 async function openWallpaperTab(page: Page): Promise<void> {
   await openHomeTab(page);
@@ -27,6 +28,10 @@ async function expectDrawn(cell: Locator): Promise<void> {
 
 test('the wallpaper tab: static wallpapers by category, page 2 on scrolling, live wallpapers in the other tab', async () => {
   const { page, context } = await preview.newPage();
+  let staticPages = 0;
+  page.on('requestfinished', (request) => {
+    if (new URL(request.url()).pathname === STATIC_PAGE_PATH) staticPages++;
+  });
   await openWallpaperTab(page);
   const cells = page.locator(staticCells);
   await expectDrawn(cells.first());
@@ -47,23 +52,35 @@ test('the wallpaper tab: static wallpapers by category, page 2 on scrolling, liv
   expect(secondCategory.filter((name) => firstCategory.includes(name)).length).toBeLessThan(secondCategory.length);
   await preview.screenshot(page, 'wallpaper-tab-chip');
 
-  // Scrolling to the end loads page 2: more than the 30 of page 1.
+  // Scrolling to the end loads page 2, whose wallpapers show below page 1's.
+  await page.waitForLoadState('networkidle');
+  const pagesBefore = staticPages;
   const list = page.locator('[data-testid="static-wallpaper-rows"]');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && (await page.locator(staticCells).count()) <= 30; i++) {
+  for (let i = 0; i < 40 && staticPages === pagesBefore; i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-  await page.locator(staticCells).nth(30).waitFor({ state: 'attached' });
+  // A fast wheel may run on into page 3.
+  expect(staticPages).toBeGreaterThan(pagesBefore);
+  await page.mouse.wheel(0, 3000);
+  const pageTwoShown = () =>
+    page.waitForFunction(
+      (arg: { selector: string; seen: string[] }) =>
+        [...document.querySelectorAll(arg.selector)].some((cell) => !arg.seen.includes(cell.getAttribute('aria-label') ?? '')),
+      { selector: staticCells, seen: secondCategory },
+    );
+  await pageTwoShown();
 
-  // The live tab, its own list; the static list keeps its rows.
+  // The live tab, its own list; the static list keeps its rows and place.
   await page.locator('[data-testid="wallpaper-tab-1"]').click();
   await page.locator(videoCells).first().waitFor();
   await expectDrawn(page.locator(videoCells).first());
   await preview.screenshot(page, 'wallpaper-tab-video');
   await page.locator('[data-testid="wallpaper-tab-0"]').click();
-  expect(await page.locator(staticCells).count()).toBeGreaterThan(30);
+  await page.locator(staticCells).first().waitFor();
+  await pageTwoShown();
   await context.close();
 });
 
