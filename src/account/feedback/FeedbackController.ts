@@ -26,7 +26,6 @@ export class FeedbackController extends BasePageController {
   readonly contactEditor = new TextEditingController();
   readonly contentFocus = new FocusNode();
   readonly contactFocus = new FocusNode();
-  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     super();
@@ -39,12 +38,6 @@ export class FeedbackController extends BasePageController {
       onContactChanged: action,
       setSending: action,
     });
-  }
-
-  override onClose(): void {
-    if (this.leaveTimer !== null) clearTimeout(this.leaveTimer);
-    this.leaveTimer = null;
-    super.onClose();
   }
 
   /** Neither field is trimmed: blanks count as text. */
@@ -83,10 +76,7 @@ export class FeedbackController extends BasePageController {
       const reply = await newApiRepository().submitFeedback(body);
       if (reply.code === 200) {
         void showSuccessToast('提交成功');
-        this.leaveTimer = setTimeout(() => {
-          this.leaveTimer = null;
-          leave();
-        }, LEAVE_DELAY_MS);
+        this.later(LEAVE_DELAY_MS, leave);
         return;
       }
       this.setSending(false);

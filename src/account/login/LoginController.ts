@@ -29,7 +29,6 @@ export class LoginController extends BasePageController {
   /** The state the authorisation that waits for its answer was sent with; null when none waits. */
   private pendingState: string | null = null;
   private stopListening: (() => void) | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
     super();
@@ -45,8 +44,6 @@ export class LoginController extends BasePageController {
     this.stopListening?.();
     this.stopListening = null;
     this.pendingState = null;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     super.onClose();
   }
 
@@ -123,13 +120,5 @@ export class LoginController extends BasePageController {
     } catch (error) {
       reportFailure(error, { silent: true, context: 'WeChat login error' });
     }
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

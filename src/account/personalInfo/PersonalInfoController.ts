@@ -13,14 +13,6 @@ export const RETURN_DELAY_MS = 200;
 
 /** "/personalInfor": the account, its logout and its deletion, both ending in a tourist session. */
 export class PersonalInfoController extends BasePageController {
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-    super.onClose();
-  }
-
   /** "退出登录". */
   confirmLogout = async (): Promise<void> => {
     void showLogoutPrompt(this.logout);
@@ -80,13 +72,5 @@ export class PersonalInfoController extends BasePageController {
 
   returnToMain(): void {
     popUntilMain();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ContentRowProps, ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
 import { ItemCardEvent, type ItemCardEventHandler } from '@/app/list/ItemCardEvent';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
-import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
-export type SkinRowCardProps = ContentRowProps<SkinItem>;
+import { SkinKeyboardPicture } from './SkinKeyboardPicture';
 
-// The keyboard picture's drawn size: its height follows the card's width.
-const KEYBOARD_ASPECT = 750 / 480;
+export type SkinRowCardProps = ContentRowProps<SkinItem>;
 
 /**
  * One content row of a skin list: two skin cards, or one and an empty half. The select marks
@@ -51,22 +49,9 @@ function SkinCard({ skin, editing, selected, onEvent }: SkinCardProps): ReactEle
     console.log('选择了');
     onEvent?.(skin, ItemCardEvent.onSelect);
   };
-  const screen = Dimensions.get('window');
   return (
     <Pressable style={$card} onPress={openItem} accessibilityRole="button" testID="skin-card">
-      <View style={$picture} testID="skin-picture">
-        <AppImage
-          source={skin.imgMiniUrl !== '' ? skin.imgMiniUrl : skin.imgUrl}
-          cacheWidth={screen.width}
-          cacheHeight={screen.height}
-          style={$fill}
-        />
-        <View style={$veil} />
-        {/* The box takes the frame's width and the picture's aspect; the picture fills the box. */}
-        <View style={$keyboard} testID="skin-keyboard">
-          <AssetImageView name="home/keyboard_bg" style={$fill} fit="fill" />
-        </View>
-      </View>
+      <SkinKeyboardPicture skin={skin} style={$picture} testID="skin-picture" keyboardTestID="skin-keyboard" />
       <AppText style={$name} numberOfLines={2} testID="skin-name">
         {skin.name}
       </AppText>
@@ -100,10 +85,7 @@ const $styles = StyleSheet.create({
   slot: { flex: 1, padding: w(CARD_PADDING) },
   gap: { width: w(10) },
   card: { flex: 1, backgroundColor: colors.white, borderRadius: w(CARD_RADIUS), padding: w(CARD_PADDING) },
-  picture: { height: h(104), borderRadius: w(6), overflow: 'hidden', backgroundColor: colors.pageBackground },
-  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(17, 17, 17, 0.05)' },
-  keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, aspectRatio: KEYBOARD_ASPECT },
+  picture: { height: h(104), borderRadius: w(6) },
   name: { marginTop: h(6), marginBottom: h(2), fontSize: sp(13), lineHeight: sp(18), color: colors.textPrimary },
   badge: {
     position: 'absolute',
@@ -117,5 +99,5 @@ const $styles = StyleSheet.create({
   badgeText: { fontSize: sp(11), color: colors.primaryBlue },
   mark: { position: 'absolute', right: w(8), top: w(8) },
 });
-const { row: $row, slot: $slot, gap: $gap, card: $card, picture: $picture, fill: $fill, veil: $veil } = $styles;
-const { keyboard: $keyboard, name: $name, badge: $badge, badgeText: $badgeText, mark: $mark } = $styles;
+const { row: $row, slot: $slot, gap: $gap, card: $card, picture: $picture } = $styles;
+const { name: $name, badge: $badge, badgeText: $badgeText, mark: $mark } = $styles;
