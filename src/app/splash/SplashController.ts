@@ -39,6 +39,11 @@ export class SplashController extends BasePageController {
   onInit(): void {
     super.onInit();
     AppConfig.env = new ProdEnv();
+  }
+
+  /** The ad SDK's modules and messages wait until the splash has been drawn once. */
+  onReady(): void {
+    super.onReady();
     void this.initGrowthSdk();
   }
 

@@ -69,6 +69,17 @@ test('a first start registers a tourist and opens the main page only once its to
   expect(wechat.registrations).toEqual([{ appId: loadSettings({}).wechatAppId, android: true, ios: true, universalLink: '' }]);
 });
 
+test('the ad SDK is started only once the splash has been drawn', async () => {
+  render(<RouteStack routes={routes} initialRoute="/splash" title="Vexaro" />);
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+  expect(screen.getByText('Vexaro')).toBeTruthy();
+  expect(fakePluginHost.messages).toEqual([]);
+  await screen.findByText(/^main with token/, {}, { timeout: 5000 });
+  expect(fakePluginHost.messages.length).toBeGreaterThan(0);
+});
+
 test('a start with a stored token sends no tourist registration', async () => {
   await saveToken('stored-token');
   await startUp();
