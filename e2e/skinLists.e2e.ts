@@ -65,6 +65,7 @@ test('the skin pictures show on the home, create, category and search lists; a l
   await scrollDown(page, details, 40, () => false);
   await footer.filter({ hasText: '没有更多数据' }).waitFor();
   const lastRow = details.locator('[data-testid="skin-row"]').filter({ has: page.locator('[data-testid="skin-row-empty-half"]') });
+  await lastRow.waitFor();
   await expect(lastRow.locator('[data-testid="skin-card"]').count()).resolves.toBe(1);
   const lone = (await lastRow.locator('[data-testid="skin-card"]').boundingBox())!;
   const paired = (await details.locator('[data-testid="skin-row"]').first().locator('[data-testid="skin-card"]').first().boundingBox())!;

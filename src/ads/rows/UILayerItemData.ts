@@ -61,7 +61,16 @@ export class AdRow {
 /** A row of a mixed list: content or an ad slot. */
 export type UILayerItemData<T extends RowContent> = MultiLineRow<T> | AdRow;
 
-/** The list key of a row; an ad slot's key changes when its status does, so a retired slot is built anew. */
+/**
+ * The key of a row's cell in a recycling list: an ad slot keeps its cell when it is retired (only
+ * the widget inside is built anew, by `adItemKey`). A cell key that changed in mid-list made the
+ * list lose its last rows now and then.
+ */
+export function rowListKey(row: UILayerItemData<RowContent>): string {
+  return row.kind === 'multiLine' ? row.itemsId : row.uuid;
+}
+
+/** The key of a row's widget; an ad slot's key changes when its status does, so a retired slot is built anew. */
 export function adItemKey(row: UILayerItemData<RowContent>): string {
   return row.kind === 'multiLine' ? row.itemsId : `${row.uuid}-${row.status}`;
 }

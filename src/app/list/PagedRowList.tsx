@@ -3,7 +3,7 @@ import { useCallback, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AdMixedItemView, type ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
-import { adItemKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
+import { rowListKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { RefreshList, type RefreshListHandle } from '@/app/ui/list/RefreshList';
 
@@ -79,7 +79,7 @@ function PagedRowListView<T extends RowContent>({
       ref={listRef}
       data={data}
       renderItem={renderItem}
-      keyExtractor={adItemKey}
+      keyExtractor={rowListKey}
       loadStatus={controller.loadStatus}
       onRefresh={refreshEnabled ? onRefresh : undefined}
       onLoad={onLoad}
