@@ -130,8 +130,8 @@ describe('a live wallpaper', () => {
   });
 
   it('a video that cannot reach the cache closes the overlay and says "设置失败"', async () => {
-    wallpaperFiles.cacheFails = true;
     const controller = started(live());
+    wallpaperFiles.scripts.set(controller.item.videoUrl, { chunks: [new Uint8Array(10)], failAfter: 0 });
     await controller.applyVideoWallPaper(1);
     expect(shown()).toMatchObject({ kind: 'toast', text: '设置失败', icon: 'error' });
     expect(wallpaperSetter.calls).toEqual([]);
