@@ -25,8 +25,10 @@ import { saveImageToAlbum, saveVideoToAlbum } from './wallPaperDownload';
 
 export const REFRESH_WALLPAPER_COLLECT = 'refreshWallPaperCollect';
 
+export const SET_FAILED_TEXT = '设置失败';
+
 /** The setter shows it itself when the system refuses a wallpaper. */
-export const wallPaperFailToast: WallpaperFailToast = { text: '设置失败', backgroundColor: '#CC000000' };
+export const wallPaperFailToast: WallpaperFailToast = { text: SET_FAILED_TEXT, backgroundColor: '#CC000000' };
 
 /** What the service records of a wallpaper. */
 export enum WallPaperRecordKind {
@@ -155,9 +157,9 @@ export class WallPaperDetailController extends BasePageController {
         void showSuccessToast('设置成功');
       }
     } catch (error) {
-      reportFailure(error, { context: 'set wallpaper', silent: true });
       void dismissLoadingOverlay();
-      void (choice === 1 ? showToast('设置失败') : showErrorToast('设置失败'));
+      // The home screen's failure is a plain toast.
+      reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon: choice === 1 ? undefined : 'error' });
     }
   }
 
@@ -172,9 +174,8 @@ export class WallPaperDetailController extends BasePageController {
       if (set) void this.addRecord(WallPaperRecordKind.set);
       void dismissLoadingOverlay();
     } catch (error) {
-      // The setter failing, or the video not reaching the cache: the overlay goes either way.
-      reportFailure(error, { context: 'set live wallpaper', silent: true });
-      void showErrorToast('设置失败');
+      // The setter failing, or the video not reaching the cache: the toast takes the overlay's place either way.
+      reportFailure(error, { context: 'set live wallpaper', text: SET_FAILED_TEXT, icon: 'error' });
     }
   }
 
