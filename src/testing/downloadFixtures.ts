@@ -1,6 +1,8 @@
 import { runInThisContext } from 'node:vm';
 
-import type { FixtureHandler } from './appFixtures';
+import { webFileStore } from '@/platform/download/webFileStore';
+
+import { FixtureServer, type FixtureHandler } from './appFixtures';
 
 /**
  * Addresses a download must refuse before any request, each made for a server's origin: every
@@ -73,4 +75,22 @@ export function browserGlobalsForFile(): void {
   afterAll(() => {
     for (const name of BROWSER_GLOBALS) Reflect.set(globalThis, name, saved.get(name));
   });
+}
+
+/**
+ * For a node-environment test file of the preview's downloads: the browser's globals and a
+ * loopback server answering `serveDownloads`, with its request log and the preview's file store
+ * emptied before each test.
+ */
+export function downloadServerForFile(): FixtureServer {
+  browserGlobalsForFile();
+  const server = new FixtureServer();
+  server.handler = serveDownloads;
+  beforeAll(() => server.start());
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests = [];
+    webFileStore.clear();
+  });
+  return server;
 }

@@ -3,27 +3,13 @@ import { resolveObjectURL } from 'node:buffer';
 
 import { DownloadError } from '@/platform/download/downloadPipeline';
 import { webFileStore } from '@/platform/download/webFileStore';
-import { FixtureServer } from '@/testing/appFixtures';
-import { browserGlobalsForFile, DOWNLOAD_BODY, refusedDownloadAddresses, serveDownloads } from '@/testing/downloadFixtures';
+import { DOWNLOAD_BODY, downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
 
 import type { FileDownloader } from '../types';
 
 const { fileDownloader } = jest.requireActual<{ fileDownloader: FileDownloader }>('../index.web');
 
-browserGlobalsForFile();
-const server = new FixtureServer();
-
-beforeAll(async () => {
-  server.handler = serveDownloads;
-  await server.start();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  server.requests = [];
-  webFileStore.clear();
-});
+const server = downloadServerForFile();
 
 const request = (path: string) => ({ url: `${server.url}${path}`, fileName: 'skin-12.mp4', notificationTitle: '下载' });
 

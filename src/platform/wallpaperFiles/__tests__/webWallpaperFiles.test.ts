@@ -1,27 +1,13 @@
 /** @jest-environment node */
 import { DownloadError } from '@/platform/download/downloadPipeline';
 import { webFileStore } from '@/platform/download/webFileStore';
-import { FixtureServer } from '@/testing/appFixtures';
-import { browserGlobalsForFile, DOWNLOAD_BODY, refusedDownloadAddresses, serveDownloads } from '@/testing/downloadFixtures';
+import { DOWNLOAD_BODY, downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
 
 import type { WallpaperFiles } from '../types';
 
 const { wallpaperFiles } = jest.requireActual<{ wallpaperFiles: WallpaperFiles }>('../index.web');
 
-browserGlobalsForFile();
-const server = new FixtureServer();
-
-beforeAll(async () => {
-  server.handler = serveDownloads;
-  await server.start();
-});
-
-afterAll(() => server.stop());
-
-beforeEach(() => {
-  server.requests = [];
-  webFileStore.clear();
-});
+const server = downloadServerForFile();
 
 const PATH = '/downloads/0123456789abcdef.mp4';
 

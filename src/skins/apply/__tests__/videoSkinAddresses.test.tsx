@@ -11,33 +11,22 @@ import { route } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { fakeKeyboard } from '@/platform/adPluginMessenger/fake';
-import { webFileStore } from '@/platform/download/webFileStore';
 import { permissions } from '@/platform/permissions/fake';
 import { APPLIED_TEXT } from '@/skins/apply/KeyboardApplyController';
 import { DOWNLOAD_FAILED_TEXT, SkinDetailsController } from '@/skins/details/SkinDetailsController';
-import { FixtureServer } from '@/testing/appFixtures';
-import { browserGlobalsForFile, refusedDownloadAddresses, serveDownloads } from '@/testing/downloadFixtures';
+import { downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 
 // The preview's own downloader, over real HTTP: what a refused address would fetch shows in the server's log.
 jest.mock('@/platform/fileDownloader', () => jest.requireActual('@/platform/fileDownloader/index.web'));
 
-browserGlobalsForFile();
-const server = new FixtureServer();
+const server = downloadServerForFile();
 const logged: unknown[] = [];
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.handler = serveDownloads;
-  await server.start();
-});
-
-afterAll(() => server.stop());
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 beforeEach(async () => {
-  server.requests = [];
   logged.length = 0;
-  webFileStore.clear();
   controllers.clear();
   overlayStore.clear();
   permissions.statuses.photos = 'granted';

@@ -1,44 +1,29 @@
 /** @jest-environment node */
-import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { webFileStore } from '@/platform/download/webFileStore';
 import { gallerySaver } from '@/platform/gallerySaver/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { wallpaperSetter } from '@/platform/wallpaperSetter/fake';
-import { FixtureServer } from '@/testing/appFixtures';
-import { browserGlobalsForFile, refusedDownloadAddresses, serveDownloads } from '@/testing/downloadFixtures';
-import { restoreRepository, stubRepository } from '@/testing/stubRepository';
+import { downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
+import { restoreRepository } from '@/testing/stubRepository';
 
 import { WallPaperDetailController } from '../WallPaperDetailController';
+import { stubWallpaperRecords } from './fixtures';
 
 // The preview's own files port, over real HTTP: what a refused address would fetch shows in the server's log.
 jest.mock('@/platform/wallpaperFiles', () => jest.requireActual('@/platform/wallpaperFiles/index.web'));
 
-browserGlobalsForFile();
-const server = new FixtureServer();
-const records: unknown[] = [];
+const server = downloadServerForFile();
+const records: Record<string, unknown>[] = [];
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  server.handler = serveDownloads;
-  await server.start();
-});
-
-afterAll(() => server.stop());
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 beforeEach(() => {
-  server.requests = [];
   records.length = 0;
-  webFileStore.clear();
   overlayStore.clear();
   permissions.statuses = { photos: 'granted', storage: 'granted' };
-  stubRepository({
-    addWallpaperRecord: (body) => {
-      records.push(body);
-      return Promise.resolve(new ApiResponseResult(200, '记录成功', null));
-    },
-  });
+  stubWallpaperRecords(records);
 });
 
 afterEach(() => {
