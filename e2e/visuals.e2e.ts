@@ -154,8 +154,6 @@ test('the create tab names its banner and its two ways of making a skin in their
   const { context, page } = await newPage();
   await page.goto(preview.appUrl);
   await openHomeTab(page);
-  await page.waitForTimeout(400);
-  await preview.screenshot(page, 'visuals-home-tab');
   await page.getByText('创作', { exact: true }).click();
   await page.getByTestId('create-page').waitFor();
   await page.waitForTimeout(400);
