@@ -104,9 +104,9 @@ export abstract class KeyboardApplyController extends BasePageController {
 
   /**
    * Hands the skin (a remote URL or a local file) to the keyboard component and waits for its
-   * answer. Taken: `onApplied` runs (the apply log) before the user is told, so that no reply
-   * clears the message, then the keyboard effect page opens. Refused or failed: a failure
-   * toast, and the page stays. Answers whether the keyboard took it.
+   * answer. Taken: `onApplied` (the apply log) is started, the user is told and the keyboard
+   * effect page opens. Refused or failed: a failure toast, and the page stays. Answers whether
+   * the keyboard took it.
    */
   protected async handToKeyboard(url: string, onApplied?: () => Promise<void>): Promise<boolean> {
     let taken: boolean;
@@ -120,7 +120,7 @@ export abstract class KeyboardApplyController extends BasePageController {
       void showToast(APPLY_FAILED_TEXT);
       return false;
     }
-    await onApplied?.();
+    void onApplied?.();
     void showToast(APPLIED_TEXT);
     void navigator.push('/keyboardEffect');
     return true;
