@@ -23,10 +23,13 @@ import type { Point } from './cropGeometry';
 import { ImageCropSession } from './ImageCropSession';
 import { useWheelZoom } from './useWheelZoom';
 
-/** Opens the crop page over the current one; answers the cropped file, or undefined when cancelled. */
+/**
+ * Pushes the crop page, a page outside the route table that closes itself by its own handle;
+ * answers the cropped file, or undefined when cancelled.
+ */
 export function openImageCropPage(request: ImageCropRequest): Promise<string | undefined> {
   const session = new ImageCropSession(request);
-  return navigator.showDialog<string>(() => <ImageCropPage session={session} />);
+  return navigator.openPage<string>(() => <ImageCropPage session={session} />).result;
 }
 
 /** Where the fingers (or the mouse) are: their centre, their spread and how many there are. */
