@@ -333,7 +333,7 @@ describe('"setSkinNeedPermission"', () => {
     details.onClose();
     grant();
     await act(async () => eventBus().emit('setSkinNeedPermission'));
-    expect(colour.overlayGranted).toBe(false);
+    expect(colour.grants.overlay).toBe(false);
     colour.onClose();
   });
 });
