@@ -39,7 +39,7 @@ const $styles = StyleSheet.create({
   layer: { flex: 1 },
   // Centred across; its middle at 80 % of the way from the screen's centre to its bottom.
   place: { position: 'absolute', left: 0, right: 0, top: '90%', alignItems: 'center', transform: [{ translateY: '-50%' }] },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, paddingHorizontal: w(16), paddingVertical: h(10) },
+  box: { backgroundColor: colors.black60, borderRadius: 8, paddingHorizontal: w(16), paddingVertical: h(10) },
   text: { fontSize: sp(14), color: colors.white },
 });
 const $layer = $styles.layer;
