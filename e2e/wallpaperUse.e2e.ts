@@ -37,6 +37,15 @@ async function openRecords(page: Page, type: number): Promise<void> {
   await page.locator('[data-testid="wallpaper-record-page"]').waitFor();
 }
 
+/** The message shows, and is still there a second later: the record call's reply that came meanwhile left it. */
+async function expectMessageStays(page: Page, text: string, screenshot: string): Promise<void> {
+  const message = page.getByText(text, { exact: true });
+  await message.waitFor();
+  await page.waitForTimeout(1000);
+  expect(await message.isVisible()).toBe(true);
+  await preview.screenshot(page, screenshot);
+}
+
 const setterCalls = (page: Page): Promise<SetterCall[]> =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('vexaro.wallpaperSetter.calls') ?? '[]') as SetterCall[]);
 
@@ -51,7 +60,7 @@ test('set a static wallpaper on both screens and a live one with sound; both sho
   await page.locator('[data-testid="set-wallpaper-sheet"]').waitFor();
   await preview.screenshot(page, 'wallpaper-set-sheet');
   await page.locator('[data-testid="set-wallpaper-option-2"]').click();
-  await page.getByText('设置成功', { exact: true }).waitFor();
+  await expectMessageStays(page, '设置成功', 'wallpaper-set-success');
   const pictureUrl = (await setterCalls(page))[0];
   expect((await setterCalls(page)).map((call) => (call.kind === 'image' ? call.screen : call.kind))).toEqual(['home', 'lock']);
   expect(pictureUrl?.kind === 'image' && pictureUrl.imageUrl).toMatch(/\/media\/wallpapers\/\d+\.png$/);
@@ -112,7 +121,7 @@ test('download a wallpaper: the browser receives the served bytes, and the downl
   await preview.screenshot(page, 'wallpaper-download-progress');
   const download = await downloading;
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
-  await page.getByText('已下载至相册', { exact: true }).waitFor();
+  await expectMessageStays(page, '已下载至相册', 'wallpaper-downloaded');
   expect(download.suggestedFilename()).toMatch(/^[0-9a-f]{16}\.png$/);
   expect(readFileSync((await download.path())!).equals(served)).toBe(true);
   await leaveDetail(page);
@@ -151,6 +160,7 @@ test('a wallpaper collected on its detail page is in the collect list, which rel
     () => document.querySelectorAll('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]').length === 0,
   );
   await page.locator('[data-testid="wallpaper-collect-off"]').click();
+  await expectMessageStays(page, '收藏成功', 'wallpaper-collected-over-records');
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]').length === 1,
   );

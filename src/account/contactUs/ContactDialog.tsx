@@ -8,6 +8,7 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { DismissibleDialogLayer } from '@/app/ui/widgets/DismissibleDialogLayer';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import { CUSTOMER_SERVICE_QR } from './saveCustomerServiceImage';
 
@@ -25,9 +26,7 @@ export function ContactDialog({ onSave }: ContactDialogProps): ReactElement {
           <View style={$card} testID="contact-dialog">
             <View style={$qr}>{CUSTOMER_SERVICE_QR.image(w(160), w(160), 'contain')}</View>
             <AppText style={$hint}>保存后，请使用微信扫一扫添加</AppText>
-            <Pressable style={$button} accessibilityRole="button" onPress={onSave}>
-              <AppText style={$buttonText}>保存到相册</AppText>
-            </Pressable>
+            <PrimaryButton text="保存到相册" onPress={onSave} style={$button} />
             <Pressable style={$close} accessibilityRole="button" accessibilityLabel="关闭" onPress={() => close()} testID="contact-dialog-close">
               <AssetImageView name="mine/icon_close" width={w(16)} height={w(16)} />
             </Pressable>
@@ -50,17 +49,7 @@ const $styles = StyleSheet.create({
   card: { alignItems: 'center', borderRadius: w(12), paddingTop: h(40), paddingBottom: h(20), backgroundColor: colors.white },
   qr: { width: w(160), height: w(160) },
   hint: { marginTop: h(10), fontSize: sp(14), color: colors.nearBlack },
-  button: {
-    alignSelf: 'stretch',
-    height: h(44),
-    marginTop: h(10),
-    marginHorizontal: w(30),
-    borderRadius: w(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-  },
-  buttonText: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  button: { alignSelf: 'stretch', height: h(44), marginTop: h(10), marginHorizontal: w(30), borderRadius: w(8) },
   close: { position: 'absolute', top: 0, right: 0, padding: w(16) },
 });
 const {
@@ -70,6 +59,5 @@ const {
   qr: $qr,
   hint: $hint,
   button: $button,
-  buttonText: $buttonText,
   close: $close,
 } = $styles;

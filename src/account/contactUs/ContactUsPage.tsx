@@ -1,17 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/RouteStack';
-import { colors } from '@/app/ui/theme/colors';
+import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import type { ContactUsController } from './ContactUsController';
 import { CUSTOMER_SERVICE_QR } from './saveCustomerServiceImage';
-
-const BUTTON_GRADIENT = ['#2240FF', '#00B6FF'] as const;
 
 /** The contact QR code as a page of its own. */
 export function ContactUsPage({ controller }: { controller: ContactUsController }): ReactElement {
@@ -21,11 +19,7 @@ export function ContactUsPage({ controller }: { controller: ContactUsController 
       <View style={$column} testID="contact-us-page">
         <View style={$qr}>{CUSTOMER_SERVICE_QR.image(w(230), w(230), 'contain')}</View>
         <AppText style={$hint}>保存后，请使用微信扫一扫添加</AppText>
-        <Pressable style={$button} accessibilityRole="button" onPress={() => void controller.saveQrImage(close)}>
-          <LinearGradient colors={BUTTON_GRADIENT} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={$gradient}>
-            <AppText style={$buttonText}>保存到相册</AppText>
-          </LinearGradient>
-        </Pressable>
+        <PrimaryButton text="保存到相册" gradient={gradients.saveButton} vertical onPress={() => void controller.saveQrImage(close)} style={$button} />
       </View>
     </PageScaffold>
   );
@@ -36,8 +30,6 @@ const $styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: h(100) },
   qr: { width: w(230), height: w(230) },
   hint: { marginTop: h(20), fontSize: sp(16), color: colors.nearBlack },
-  button: { width: w(226), height: h(46), marginTop: h(24), borderRadius: h(23), overflow: 'hidden' },
-  gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  button: { width: w(226), height: h(46), marginTop: h(24), borderRadius: h(23) },
 });
-const { column: $column, qr: $qr, hint: $hint, button: $button, gradient: $gradient, buttonText: $buttonText } = $styles;
+const { column: $column, qr: $qr, hint: $hint, button: $button } = $styles;

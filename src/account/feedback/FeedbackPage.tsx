@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
@@ -8,11 +8,9 @@ import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import { CONTACT_MAX_LENGTH, FEEDBACK_MAX_LENGTH, type FeedbackController } from './FeedbackController';
-
-const FIELD_BACKGROUND = '#F6F6F6';
-const PLACEHOLDER = '#CCCCCC';
 
 /** The description (with its counter) and the optional contact, then "提交". */
 export const FeedbackPage = observer(function FeedbackPage({ controller }: { controller: FeedbackController }): ReactElement {
@@ -35,7 +33,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
               value={controller.contentEditor.text}
               onChangeText={(text) => controller.onContentChanged(text)}
               placeholder="请简要描述您在使用产品过程中的问题和意见"
-              placeholderTextColor={PLACEHOLDER}
+              placeholderTextColor={colors.textPlaceholder}
               multiline
               numberOfLines={6}
               maxLength={FEEDBACK_MAX_LENGTH}
@@ -54,7 +52,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
               onChangeText={(text) => controller.onContactChanged(text)}
               onSubmitEditing={() => controller.unfocus()}
               placeholder="请输入手机号/邮箱（选填）"
-              placeholderTextColor={PLACEHOLDER}
+              placeholderTextColor={colors.textPlaceholder}
               keyboardType="phone-pad"
               maxLength={CONTACT_MAX_LENGTH}
               numberOfLines={1}
@@ -63,17 +61,17 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
               testID="feedback-contact"
             />
           </View>
-          <Pressable
-            style={[$button, !controller.canSubmit && $buttonDimmed]}
-            accessibilityRole="button"
+          <PrimaryButton
+            text="提交"
+            // Dimmed until there is something to send; a tap still says what is missing.
+            fill={controller.canSubmit ? colors.primaryBlue : colors.primaryBlue50}
             onPress={() => {
               controller.unfocus();
               void controller.submit(close);
             }}
+            style={$button}
             testID="feedback-submit"
-          >
-            <AppText style={$buttonText}>提交</AppText>
-          </Pressable>
+          />
         </TapOutsideArea>
       </ScrollView>
     </PageScaffold>
@@ -85,8 +83,8 @@ const $styles = StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: w(20) },
   fill: { flexGrow: 1, alignItems: 'stretch', paddingBottom: h(24) },
   heading: { marginTop: h(10), fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
-  required: { fontSize: sp(16), color: '#FF5658' },
-  box: { marginTop: h(10), borderRadius: w(4), paddingHorizontal: w(10), paddingVertical: h(8), backgroundColor: FIELD_BACKGROUND },
+  required: { fontSize: sp(16), color: colors.requiredRed },
+  box: { marginTop: h(10), borderRadius: w(4), paddingHorizontal: w(10), paddingVertical: h(8), backgroundColor: colors.defaultBackground },
   contentInput: {
     height: sp(14) * 1.45 * 6,
     padding: 0,
@@ -98,17 +96,7 @@ const $styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', marginTop: h(4), fontSize: sp(12), color: colors.textHint },
   contactHeading: { marginTop: h(24), fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
   contactInput: { height: h(28), padding: 0, fontSize: sp(14), color: colors.nearBlack, borderWidth: 0 },
-  button: {
-    marginTop: h(125),
-    height: h(44),
-    borderRadius: w(8),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-  },
-  // The same blue at half opacity; the label stays white.
-  buttonDimmed: { backgroundColor: 'rgba(22, 114, 255, 0.5)' },
-  buttonText: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  button: { marginTop: h(125), height: h(44), borderRadius: w(8) },
 });
 const {
   column: $column,
@@ -121,6 +109,4 @@ const {
   contactHeading: $contactHeading,
   contactInput: $contactInput,
   button: $button,
-  buttonDimmed: $buttonDimmed,
-  buttonText: $buttonText,
 } = $styles;

@@ -13,8 +13,7 @@ import { MineMenu } from './components/MineMenu';
 import { MineShortcuts } from './components/MineShortcuts';
 import type { MineController } from './MineController';
 
-const PAGE_BACKGROUND = '#F3F8FF';
-const BAND_COLORS = [colors.primaryBlue, colors.lightBlue, PAGE_BACKGROUND] as const;
+const BAND_COLORS = [colors.primaryBlue, colors.lightBlue, colors.mineBackground] as const;
 
 /** The mine tab: the header, the shortcuts, a feed banner and the menu, over a blue band. */
 export const MinePage = observer(function MinePage({ controller }: { controller: MineController }): ReactElement {
@@ -38,7 +37,7 @@ export const MinePage = observer(function MinePage({ controller }: { controller:
 });
 
 const $styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: colors.mineBackground },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: h(300), overflow: 'hidden' },
   circleLarge: {
     position: 'absolute',
@@ -47,7 +46,7 @@ const $styles = StyleSheet.create({
     width: w(220),
     height: w(220),
     borderRadius: w(110),
-    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+    backgroundColor: colors.white12,
   },
   circleSmall: {
     position: 'absolute',
@@ -56,7 +55,7 @@ const $styles = StyleSheet.create({
     width: w(120),
     height: w(120),
     borderRadius: w(60),
-    backgroundColor: 'rgba(255, 255, 255, 0.08)',
+    backgroundColor: colors.white08,
   },
   content: { paddingHorizontal: w(16), paddingBottom: h(24) },
   gap: { height: h(16) },

@@ -12,6 +12,7 @@ import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/CommonAppBar';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import type { PhoneLoginController } from './PhoneLoginController';
 
@@ -66,14 +67,14 @@ export const PhoneLoginPage = observer(function PhoneLoginPage({ controller }: {
               testID="code-input"
             />
           </View>
-          <Pressable
+          <PrimaryButton
+            text="登录/注册"
+            // Faded until both fields are filled; a tap still says what is missing.
+            fill={controller.bothFilled ? colors.primaryBlue : colors.primaryBlue20}
             onPress={controller.onLoginTap}
-            style={[$loginButton, !controller.bothFilled && $faded]}
-            accessibilityRole="button"
+            style={$loginButton}
             testID="login-button"
-          >
-            <AppText style={$loginLabel}>登录/注册</AppText>
-          </Pressable>
+          />
           <AgreementRow agreed={controller.agreed} onToggle={() => controller.toggleAgreement()} />
         </TapOutsideArea>
       </ScrollView>
@@ -136,20 +137,8 @@ const $styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, paddingVertical: 0, fontSize: sp(15), color: colors.textPrimary, borderWidth: 0 },
   codeButton: { width: CODE_BUTTON_WIDTH, flexShrink: 0, alignItems: 'flex-end' },
   codeButtonText: { fontSize: sp(14), color: colors.primaryBlue },
-  loginButton: {
-    height: h(48),
-    marginTop: h(40),
-    marginBottom: h(12),
-    borderRadius: h(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-  },
-  // The primary colour at a fifth of its strength; the label stays white.
-  faded: { backgroundColor: 'rgba(22, 114, 255, 0.2)' },
-  loginLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  loginButton: { height: h(48), marginTop: h(40), marginBottom: h(12), borderRadius: h(24) },
 });
 const { background: $background, content: $content, column: $column, heading: $heading } = $styles;
 const { box: $box, firstBox: $firstBox, secondBox: $secondBox, label: $label, input: $input } = $styles;
 const { codeButton: $codeButton, codeButtonText: $codeButtonText, loginButton: $loginButton } = $styles;
-const { faded: $faded, loginLabel: $loginLabel } = $styles;

@@ -23,7 +23,7 @@ export const SystemSettingPage = observer(function SystemSettingPage({ controlle
           icon="home/icon_wza"
           title="开启无障碍权限"
           subtitle={SUBTITLE}
-          granted={controller.accessibilityGranted}
+          granted={controller.grants.accessibility}
           onToggle={() => void controller.toggleAccessibility()}
           testID="permission-row-accessibility"
         />
@@ -31,7 +31,7 @@ export const SystemSettingPage = observer(function SystemSettingPage({ controlle
           icon="home/icon_xf"
           title="开启悬浮窗权限"
           subtitle={SUBTITLE}
-          granted={controller.overlayGranted}
+          granted={controller.grants.overlay}
           onToggle={() => void controller.toggleOverlayPermission()}
           testID="permission-row-overlay"
         />
@@ -39,7 +39,7 @@ export const SystemSettingPage = observer(function SystemSettingPage({ controlle
           icon="home/icon_zp"
           title="读取设备上的照片及文件"
           subtitle={SUBTITLE}
-          granted={controller.photosGranted}
+          granted={controller.grants.photos}
           onToggle={() => void controller.togglePhotosPermission()}
           testID="permission-row-photos"
         />

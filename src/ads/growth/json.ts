@@ -52,119 +52,149 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const MAX_DEPTH = 512;
+const SIMPLE_ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const WORDS = [
+  ['true', true],
+  ['false', false],
+  ['null', null],
+] as const;
 
 /** Parses JSON text strictly (as JSON.parse does), keeping each number's written form. */
 export function readJson(text: string): JsonValue {
-  let at = 0;
-  const fail = (what: string): never => {
-    throw new SyntaxError(`${what} at position ${at} of the JSON text`);
-  };
-  const skipBlanks = () => {
-    while (at < text.length && ' \t\n\r'.includes(text[at]!)) at++;
-  };
-  const readString = (): string => {
-    at++; // the opening quote
+  return new JsonTextReader(text).readDocument();
+}
+
+/** One pass over a JSON text; `at` is where it reads next. */
+class JsonTextReader {
+  private at = 0;
+
+  constructor(private readonly text: string) {}
+
+  /** One value and nothing after it but blanks. */
+  readDocument(): JsonValue {
+    const value = this.readValue(0);
+    this.skipBlanks();
+    if (this.at !== this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  private readValue(depth: number): JsonValue {
+    if (depth > MAX_DEPTH) this.fail('Nesting too deep');
+    this.skipBlanks();
+    switch (this.text[this.at]) {
+      case '{':
+        return this.readObject(depth);
+      case '[':
+        return this.readArray(depth);
+      case '"':
+        return this.readString();
+      default: {
+        const word = this.readWord();
+        return word ? word.value : this.readNumber();
+      }
+    }
+  }
+
+  private readObject(depth: number): JsonObject {
+    const object: JsonObject = {};
+    this.readItems('}', () => {
+      this.skipBlanks();
+      if (this.text[this.at] !== '"') this.fail('Expected a key');
+      const key = this.readString();
+      this.skipBlanks();
+      if (this.text[this.at] !== ':') this.fail('Expected ":"');
+      this.at++;
+      // defineProperty: a key such as "__proto__" is data, never the object's prototype.
+      Object.defineProperty(object, key, { value: this.readValue(depth + 1), enumerable: true, writable: true, configurable: true });
+    });
+    return object;
+  }
+
+  private readArray(depth: number): JsonValue[] {
+    const list: JsonValue[] = [];
+    this.readItems(']', () => list.push(this.readValue(depth + 1)));
+    return list;
+  }
+
+  /** From the opening bracket to `close`: no items, or items parted by commas. */
+  private readItems(close: '}' | ']', readItem: () => void): void {
+    this.at++;
+    this.skipBlanks();
+    if (this.text[this.at] === close) {
+      this.at++;
+      return;
+    }
+    for (;;) {
+      readItem();
+      this.skipBlanks();
+      const next = this.text[this.at];
+      if (next !== ',' && next !== close) this.fail(`Expected "," or "${close}"`);
+      this.at++;
+      if (next === close) return;
+    }
+  }
+
+  private readString(): string {
+    this.at++; // the opening quote
     let result = '';
     for (;;) {
-      if (at >= text.length) fail('Unterminated string');
-      const char = text[at]!;
+      if (this.at >= this.text.length) this.fail('Unterminated string');
+      const char = this.text[this.at]!;
       if (char === '"') {
-        at++;
+        this.at++;
         return result;
       }
-      if (char < ' ') fail('Control character in string');
-      if (char !== '\\') {
-        result += char;
-        at++;
-        continue;
-      }
-      const escape = text[at + 1];
-      const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-      if (escape !== undefined && escape in simple) {
-        result += simple[escape];
-        at += 2;
-      } else if (escape === 'u' && /^[0-9a-fA-F]{4}$/.test(text.slice(at + 2, at + 6))) {
-        result += String.fromCharCode(parseInt(text.slice(at + 2, at + 6), 16));
-        at += 6;
+      if (char < ' ') this.fail('Control character in string');
+      if (char === '\\') {
+        result += this.readEscape();
       } else {
-        fail('Bad escape');
+        result += char;
+        this.at++;
       }
     }
-  };
-  const readValue = (depth: number): JsonValue => {
-    if (depth > MAX_DEPTH) fail('Nesting too deep');
-    skipBlanks();
-    const char = text[at];
-    if (char === '{') {
-      at++;
-      const object: JsonObject = {};
-      skipBlanks();
-      if (text[at] === '}') {
-        at++;
-        return object;
-      }
-      for (;;) {
-        skipBlanks();
-        if (text[at] !== '"') fail('Expected a key');
-        const key = readString();
-        skipBlanks();
-        if (text[at] !== ':') fail('Expected ":"');
-        at++;
-        // defineProperty: a key such as "__proto__" is data, never the object's prototype.
-        Object.defineProperty(object, key, { value: readValue(depth + 1), enumerable: true, writable: true, configurable: true });
-        skipBlanks();
-        if (text[at] === ',') {
-          at++;
-        } else if (text[at] === '}') {
-          at++;
-          return object;
-        } else {
-          fail('Expected "," or "}"');
-        }
+  }
+
+  /** A backslash and what follows it. */
+  private readEscape(): string {
+    const escape = this.text[this.at + 1];
+    if (escape !== undefined && escape in SIMPLE_ESCAPES) {
+      this.at += 2;
+      return SIMPLE_ESCAPES[escape]!;
+    }
+    const digits = this.text.slice(this.at + 2, this.at + 6);
+    if (escape === 'u' && /^[0-9a-fA-F]{4}$/.test(digits)) {
+      this.at += 6;
+      return String.fromCharCode(parseInt(digits, 16));
+    }
+    return this.fail('Bad escape');
+  }
+
+  /** true, false or null; undefined when none is here. */
+  private readWord(): { value: boolean | null } | undefined {
+    for (const [word, value] of WORDS) {
+      if (this.text.startsWith(word, this.at)) {
+        this.at += word.length;
+        return { value };
       }
     }
-    if (char === '[') {
-      at++;
-      const list: JsonValue[] = [];
-      skipBlanks();
-      if (text[at] === ']') {
-        at++;
-        return list;
-      }
-      for (;;) {
-        list.push(readValue(depth + 1));
-        skipBlanks();
-        if (text[at] === ',') {
-          at++;
-        } else if (text[at] === ']') {
-          at++;
-          return list;
-        } else {
-          fail('Expected "," or "]"');
-        }
-      }
-    }
-    if (char === '"') return readString();
-    for (const [word, value] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
-      if (text.startsWith(word, at)) {
-        at += word.length;
-        return value;
-      }
-    }
-    NUMBER.lastIndex = at;
-    const match = NUMBER.exec(text);
-    if (!match) return fail('Unexpected token');
-    at += match[0].length;
+    return undefined;
+  }
+
+  private readNumber(): JsonNumber {
+    NUMBER.lastIndex = this.at;
+    const match = NUMBER.exec(this.text);
+    if (!match) return this.fail('Unexpected token');
+    this.at += match[0].length;
     return new JsonNumber(match[0]);
-  };
-  const value = readValue(0);
-  skipBlanks();
-  if (at !== text.length) fail('Unexpected text after the JSON value');
-  return value;
+  }
+
+  private skipBlanks(): void {
+    while (this.at < this.text.length && ' \t\n\r'.includes(this.text[this.at]!)) this.at++;
+  }
+
+  private fail(what: string): never {
+    throw new SyntaxError(`${what} at position ${this.at} of the JSON text`);
+  }
 }
 
 /**

@@ -8,6 +8,7 @@ import { BoundedMemory } from '@/ads/widgets/feedViewState';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { MainController } from '@/app/main/MainController';
 import { controllers } from '@/app/navigation/ControllerRegistry';
+import { colors } from '@/app/ui/theme/colors';
 
 import { AdStatus } from './AdStatus';
 import { adItemKey, type AdRow } from './UILayerItemData';
@@ -80,7 +81,7 @@ const $styles = StyleSheet.create({
   none: { width: 0, height: 0 },
   stack: { width: '100%', overflow: 'hidden' },
   loading: { width: '100%', textAlign: 'center', fontSize: 14, fontWeight: '400' },
-  loadingShown: { color: '#999999' },
+  loadingShown: { color: colors.textHint },
   // Under the feed view, which covers it once its ad shows.
   loadingHidden: { position: 'absolute', top: 0, color: 'transparent' },
   feed: { width: '100%', alignItems: 'center', marginBottom: 16 },

@@ -77,8 +77,10 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
   /** Draws the splash ad page; the ad views register it at start-up (it keeps the UI out of this manager). */
   splashPresenter: SplashPresenter | null = null;
 
+  /** The extras the caller handed to `init`, as given; the plugin's switches travel in `config.extras`. */
+  appExtras: AppExtras | null = null;
+
   private startConfig: GMInitConfig | null = null;
-  private extras: AppExtras | null = null;
   private service: GrowthReportService | null = null;
 
   /** The start configuration; set by `init`. */
@@ -87,17 +89,10 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
     return this.startConfig;
   }
 
-  /** The extras handed to `init`; kept, never read. */
-  get appExtras(): AppExtras {
-    if (!this.extras) throw new Error('GrowthSdk.appExtras read before init set it');
-    return this.extras;
-  }
-
-  /** The growth service, made at its first use once `init` has set the start configuration. */
+  /** The growth service, made at its first use once `init` has set the start configuration (`config` throws before). */
   get reportService(): GrowthReportService {
     if (!this.service) {
       const { extras } = this.config;
-      void this.appExtras;
       const logTraffic = extras.enableDebugHost === true || extras.enableLog === true;
       this.service = new GrowthReportService(createGrowthReportHttpClient({ logTraffic }));
     }
@@ -119,7 +114,7 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
     this.sendUnawaited('bootstrap', this.hostApi.bootstrap());
     const config = await this.buildInitConfig(appInfo, adParams);
     this.startConfig = config;
-    this.extras = extras;
+    this.appExtras = extras;
     AdEventStream.ensure(appLifecycle);
     AppLogger().debug(() => `Init configs: \n ${describeConfig(config)} \n isProd::true`);
     this.sendUnawaited('preInit', this.hostApi.preInit(config));
@@ -359,7 +354,7 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
     this.splashConfig = null;
     this.splashShowing = false;
     this.startConfig = null;
-    this.extras = null;
+    this.appExtras = null;
     this.service = null;
   }
 

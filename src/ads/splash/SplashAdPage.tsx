@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { GMState, SVResult, type SplashConfig } from '@/ads/plugin/messages';
 import { AppLogger } from '@/app/logging/AppLogger';
+import { colors } from '@/app/ui/theme/colors';
 import { parseHexColor } from '@/app/ui/parseHexColor';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -28,91 +29,121 @@ export interface SplashAdPageProps {
 /** The splash ad page: the background, the progress bar and its text, and the plugin's splash view on top. */
 export function SplashAdPage({ config, onEvent, coldStart }: SplashAdPageProps): ReactElement {
   const screen = useWindowDimensions();
-  const [barWidth] = useState(() => barWidthOf(screen.width));
-  const progress = useRef(new Animated.Value(0)).current;
-  const [progressDone, setProgressDone] = useState(false);
-  const done = useRef(false);
-  const ended = useRef(false);
-  const forward = useRef(onEvent);
-  forward.current = onEvent;
-  const silence = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const pass = (result: SVResult) => {
-    if (result.state === GMState.destroy) ended.current = true;
-    forward.current(result);
-  };
-
-  const watchSilence = () => {
-    if (silence.current) clearTimeout(silence.current);
-    silence.current = setTimeout(() => {
-      if (ended.current) return;
-      AppLogger().info(`splash ${config.codeId} reported nothing for ${SPLASH_SILENCE_LIMIT_MS} ms: closing it`);
-      pass(new SVResult({ id: config.codeId, state: GMState.destroy, describe: 'timeout' }));
-    }, SPLASH_SILENCE_LIMIT_MS);
-  };
-
-  useEffect(() => {
-    const run = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PROGRESS_MS, easing: Easing.linear, useNativeDriver: false }));
-    run.start();
-    watchSilence();
-    return () => {
-      run.stop();
-      if (silence.current) clearTimeout(silence.current);
-    };
-    // The page's start and end.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onState = (result: SVResult) => {
-    if (result.state === GMState.destroy) {
-      if (silence.current) clearTimeout(silence.current);
-    } else {
-      watchSilence();
-    }
-    if (result.state === GMState.showing) {
-      // A repeated showing report is not passed on.
-      if (done.current) return;
-      done.current = true;
-      progress.stopAnimation();
-      setProgressDone(true);
-    }
-    pass(result);
-  };
-
-  const value = progressDone ? 1 : progress;
-  const iconLeft = iconLeftOf(config.iconImage, barWidth, 1);
-  const trackColor = parseHexColor(config.trackColor, '#E0E0E0FF');
-  const fillColor = parseHexColor(config.progressColor, '#2196F3FF');
+  const progress = useLoopingProgress();
+  const onState = useSplashReports(config.codeId, onEvent, progress.finish);
   return (
     <View style={$page} testID="splash-ad-page">
       {config.backgroundImage ? (
         <AssetImageView name={assetNameOf(config.backgroundImage)} width={screen.width} height={screen.height} style={$background} />
       ) : null}
-      <View style={[$block, { bottom: bottomOffsetOf(config.bottomOffset) }]} testID="splash-ad-progress">
-        <View style={[$bar, { width: barWidth }]}>
-          <View style={[$track, { width: barWidth, backgroundColor: trackColor }]}>
-            <Animated.View
-              testID="splash-ad-progress-fill"
-              style={[$fill, { backgroundColor: fillColor }, { width: Animated.multiply(value, barWidth) }]}
-            />
-          </View>
-          {iconLeft !== null ? (
-            <Animated.View style={[$icon, { transform: [{ translateX: Animated.multiply(value, barWidth - ICON_SIZE) }] }]}>
-              <AssetImageView name={assetNameOf(config.iconImage!)} width={ICON_SIZE} height={ICON_SIZE} />
-            </Animated.View>
-          ) : null}
-        </View>
-        {config.loadingText !== null ? (
-          <Text style={[$text, { color: parseHexColor(config.textColor, '#448AFFFF') }]}>{config.loadingText}</Text>
-        ) : null}
-      </View>
+      <SplashProgress config={config} value={progress.value} />
       <SplashAdView codeId={config.codeId} mode={config.mode} coldStart={coldStart} onState={onState} />
     </View>
   );
 }
 
+/** The bar's value: from empty to full every ten seconds, over again, until `finish` holds it full. */
+function useLoopingProgress(): { value: Animated.Value | number; finish: () => void } {
+  const progress = useRef(new Animated.Value(0)).current;
+  const [finished, setFinished] = useState(false);
+  useEffect(() => {
+    const run = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PROGRESS_MS, easing: Easing.linear, useNativeDriver: false }));
+    run.start();
+    return () => run.stop();
+  }, [progress]);
+  const finish = useCallback(() => {
+    progress.stopAnimation();
+    setFinished(true);
+  }, [progress]);
+  return { value: finished ? 1 : progress, finish };
+}
+
+/**
+ * The plugin's reports on their way to `onEvent`: the first showing finishes the bar (a repeated
+ * one is not passed on), and a plugin that goes quiet without reporting its end is ended here.
+ */
+function useSplashReports(codeId: string, onEvent: (result: SVResult) => void, onShowing: () => void): (result: SVResult) => void {
+  const forward = useRef(onEvent);
+  forward.current = onEvent;
+  const ended = useRef(false);
+  const shown = useRef(false);
+
+  const pass = (result: SVResult) => {
+    if (result.state === GMState.destroy) ended.current = true;
+    forward.current(result);
+  };
+  const silence = useSilenceLimit(() => {
+    if (ended.current) return;
+    AppLogger().info(`splash ${codeId} reported nothing for ${SPLASH_SILENCE_LIMIT_MS} ms: closing it`);
+    pass(new SVResult({ id: codeId, state: GMState.destroy, describe: 'timeout' }));
+  });
+
+  return (result: SVResult) => {
+    if (result.state === GMState.destroy) silence.stop();
+    else silence.restart();
+    if (result.state === GMState.showing) {
+      if (shown.current) return;
+      shown.current = true;
+      onShowing();
+    }
+    pass(result);
+  };
+}
+
+/** Runs `onSilent` once SPLASH_SILENCE_LIMIT_MS pass without a restart; started with the page, stopped with it. */
+function useSilenceLimit(onSilent: () => void): { restart: () => void; stop: () => void } {
+  const latest = useRef(onSilent);
+  latest.current = onSilent;
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [limit] = useState(() => {
+    const stop = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+    const restart = () => {
+      stop();
+      timer.current = setTimeout(() => latest.current(), SPLASH_SILENCE_LIMIT_MS);
+    };
+    return { restart, stop };
+  });
+  useEffect(() => {
+    limit.restart();
+    return limit.stop;
+  }, [limit]);
+  return limit;
+}
+
+/** The progress block: the track, its fill and the icon riding on it, and the loading text under them. */
+function SplashProgress({ config, value }: { config: SplashConfig; value: Animated.Value | number }): ReactElement {
+  const screen = useWindowDimensions();
+  const [barWidth] = useState(() => barWidthOf(screen.width));
+  const iconLeft = iconLeftOf(config.iconImage, barWidth, 1);
+  const trackColor = parseHexColor(config.trackColor, colors.splashTrack);
+  const fillColor = parseHexColor(config.progressColor, colors.splashProgress);
+  return (
+    <View style={[$block, { bottom: bottomOffsetOf(config.bottomOffset) }]} testID="splash-ad-progress">
+      <View style={[$bar, { width: barWidth }]}>
+        <View style={[$track, { width: barWidth, backgroundColor: trackColor }]}>
+          <Animated.View
+            testID="splash-ad-progress-fill"
+            style={[$fill, { backgroundColor: fillColor }, { width: Animated.multiply(value, barWidth) }]}
+          />
+        </View>
+        {iconLeft !== null ? (
+          <Animated.View style={[$icon, { transform: [{ translateX: Animated.multiply(value, barWidth - ICON_SIZE) }] }]}>
+            <AssetImageView name={assetNameOf(config.iconImage!)} width={ICON_SIZE} height={ICON_SIZE} />
+          </Animated.View>
+        ) : null}
+      </View>
+      {config.loadingText !== null ? (
+        <Text style={[$text, { color: parseHexColor(config.textColor, colors.splashText) }]}>{config.loadingText}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 const $styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
   background: { position: 'absolute', left: 0, top: 0 },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bar: { height: BAR_HEIGHT, justifyContent: 'center' },

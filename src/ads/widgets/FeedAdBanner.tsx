@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { MainController } from '@/app/main/MainController';
 import { controllers } from '@/app/navigation/ControllerRegistry';
+import { colors } from '@/app/ui/theme/colors';
 
 import { FeedAndroidView } from './FeedAndroidView';
 
@@ -15,7 +16,7 @@ export interface FeedAdBannerProps {
 
 /** The loading text of every feed ad: grey, 12. */
 export const FEED_LOADING_TEXT = 'Loading...';
-export const FEED_LOADING_STYLE = { color: '#9E9E9E', fontSize: 12 } as const;
+export const FEED_LOADING_STYLE = { color: colors.adLoadingText, fontSize: 12 } as const;
 
 /** A full-width feed ad of a page; hidden, and its native view gone, while the main page hides feed ads. */
 export const FeedAdBanner = observer(function FeedAdBanner({ adId, margin }: FeedAdBannerProps): ReactElement {

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 
 import { appSettings } from '@/app/config/settings';
 import { readToken } from '@/app/storage/session';
-import { overlayService, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
+import { overlayService, showLoadingOverlay, type BusyOverlayTicket } from '@/app/ui/overlay/overlayService';
 import { packageInfo } from '@/platform/packageInfo';
 
 import { loadDeviceId } from './deviceId';
@@ -69,6 +69,24 @@ function rewriteFormBody(form: FormData, common: Record<string, string>): void {
   replaceFormParts(form, [...Object.entries(fields), ...files]);
 }
 
+/**
+ * The spinner or progress that was on screen when each request went out. Its reply (or failure)
+ * removes that one only: a toast shown meanwhile, or before, keeps its full time, and an
+ * overlay opened after the request belongs to someone else.
+ */
+const busyAtSend = new WeakMap<object, BusyOverlayTicket>();
+
+function noteBusyOverlay(config: InternalAxiosRequestConfig): BusyOverlayTicket | null {
+  const busy = overlayService.busyOverlay();
+  if (busy) busyAtSend.set(config, busy);
+  return busy;
+}
+
+function endBusyOverlayOf(config: object | undefined): void {
+  const busy = config ? busyAtSend.get(config) : undefined;
+  if (busy) overlayService.dismissBusyOverlay(busy);
+}
+
 /** Adds the token and the common parameters, encrypts the caller's values and decodes the reply. */
 export const CommonParamsInterceptor = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
@@ -77,8 +95,16 @@ export const CommonParamsInterceptor = {
     // axios keeps header values as text, so the boolean arrives as "true".
     const showLoading = config.headers.get('showLoading');
     if (showLoading === true || showLoading === 'true') void showLoadingOverlay();
+    const busy = noteBusyOverlay(config);
 
-    const common = await buildCommonParams();
+    let common: Record<string, string>;
+    try {
+      common = await buildCommonParams();
+    } catch (error) {
+      // The failure reaches onError without the request: end its overlay here.
+      if (busy) overlayService.dismissBusyOverlay(busy);
+      throw error;
+    }
     if (config.data === undefined || config.data === null) config.data = {};
     if (isPlainMap(config.data)) rewriteMapBody(config.data, common);
     else if (isFormData(config.data)) rewriteFormBody(config.data, common);
@@ -86,7 +112,7 @@ export const CommonParamsInterceptor = {
   },
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (overlayService.isShowing()) overlayService.dismiss();
+    endBusyOverlayOf(response.config);
     let decoded: unknown;
     if (typeof response.data === 'string' && response.data !== '') {
       decoded = JSON.parse(CommonParamsInterceptor.decryptText(response.data));
@@ -100,7 +126,7 @@ export const CommonParamsInterceptor = {
   },
 
   onError(error: AxiosError | Error): Promise<never> {
-    if (overlayService.isShowing()) overlayService.dismiss();
+    endBusyOverlayOf('config' in error ? error.config : undefined);
     return Promise.reject(error);
   },
 

@@ -75,7 +75,7 @@ function useRouteRemoval(routeKey: string, params: RouteParams | undefined): voi
 
 const pageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'slide_from_right' };
 
-// The pages pushed with what they draw: they appear in place, as the splash ad over the splash page.
+// The pages pushed with what they draw (the splash ad, the crop page): they appear in place, as the splash ad over the splash page.
 const renderedPageOptions: NativeStackNavigationOptions = { headerShown: false, animation: 'fade' };
 
 const dialogOptions: NativeStackNavigationOptions = {

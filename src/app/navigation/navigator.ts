@@ -6,7 +6,7 @@ import { systemUi } from '@/platform/systemUi';
 import type { RouteArgs, RouteEntry, RoutePath } from './routes';
 
 export const DIALOG_ROUTE = '__dialog';
-/** A page that is not in the route table, pushed with what it draws (the splash ad page). */
+/** A page that is not in the route table, pushed with what it draws (the splash ad page, the crop page). */
 export const PAGE_ROUTE = '__page';
 
 export interface RouteParams {

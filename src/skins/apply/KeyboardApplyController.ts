@@ -3,19 +3,15 @@ import { action, makeObservable, observable } from 'mobx';
 import { showInterstitialAd } from '@/ads/AdHelper';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
-import { isAccessibilityPermission, setKeyboardSkin } from '@/app/channels/keyboardSkinChannel';
+import { setKeyboardSkin } from '@/app/channels/keyboardSkinChannel';
 import { eventBus } from '@/app/events/EventBus';
 import { SKIN_PERMISSION_EVENT } from '@/app/events/skinEvents';
 import { navigator } from '@/app/navigation/navigator';
 import { showToast } from '@/app/ui/overlay/overlayService';
-import { storagePermissionKind } from '@/app/ui/permissions/requestStoragePermission';
-import { permissions } from '@/platform/permissions';
+import { KeyboardPermissions } from '@/app/ui/permissions/KeyboardPermissions';
 
 export const APPLIED_TEXT = '皮肤设置成功';
 export const APPLY_FAILED_TEXT = '皮肤设置失败';
-
-/** Android 13: photos replace the storage permission. */
-
 
 /**
  * Base of the pages that apply a skin to the keyboard: the three permissions the keyboard needs
@@ -24,22 +20,13 @@ export const APPLY_FAILED_TEXT = '皮肤设置失败';
  * whose answer decides what the user is told.
  */
 export abstract class KeyboardApplyController extends BasePageController {
-  photosGranted = false;
-  overlayGranted = false;
-  accessibilityGranted = false;
+  readonly grants = new KeyboardPermissions(this.constructor.name);
   /** One apply at a time: a second tap while a skin is on its way does nothing. */
   applying = false;
 
   constructor() {
     super();
-    makeObservable<KeyboardApplyController, 'setGrant'>(this, {
-      photosGranted: observable,
-      overlayGranted: observable,
-      accessibilityGranted: observable,
-      applying: observable,
-      setGrant: action,
-      setApplying: action,
-    });
+    makeObservable(this, { applying: observable, setApplying: action });
   }
 
   override onInit(): void {
@@ -60,35 +47,12 @@ export abstract class KeyboardApplyController extends BasePageController {
   };
 
   get allGranted(): boolean {
-    return this.photosGranted && this.overlayGranted && this.accessibilityGranted;
+    return this.grants.all;
   }
 
-  /**
-   * Reads the three grants; each flag takes its answer when it comes. Only statuses are read:
-   * nothing is asked of the user. A failed read leaves its flag as it was. Resolves once all
-   * three have answered.
-   */
-  async checkPermissions(): Promise<void> {
-    const photosKind = await storagePermissionKind();
-    await Promise.all([
-      this.read('photos', permissions.status(photosKind).then((status) => status === 'granted')),
-      this.read('overlay', permissions.status('overlay').then((status) => status === 'granted')),
-      this.read('accessibility', isAccessibilityPermission()),
-    ]);
-  }
-
-  private async read(flag: 'photos' | 'overlay' | 'accessibility', answer: Promise<boolean>): Promise<void> {
-    try {
-      this.setGrant(flag, await answer);
-    } catch (error) {
-      reportFailure(error, { context: `${this.constructor.name} ${flag} permission check`, silent: true });
-    }
-  }
-
-  private setGrant(flag: 'photos' | 'overlay' | 'accessibility', granted: boolean): void {
-    if (flag === 'photos') this.photosGranted = granted;
-    else if (flag === 'overlay') this.overlayGranted = granted;
-    else this.accessibilityGranted = granted;
+  /** Reads the three grants; resolves once all three have answered. */
+  checkPermissions(): Promise<void> {
+    return this.grants.readAll();
   }
 
   setApplying(value: boolean): void {
@@ -104,9 +68,9 @@ export abstract class KeyboardApplyController extends BasePageController {
 
   /**
    * Hands the skin (a remote URL or a local file) to the keyboard component and waits for its
-   * answer. Taken: `onApplied` runs (the apply log) before the user is told, so that no reply
-   * clears the message, then the keyboard effect page opens. Refused or failed: a failure
-   * toast, and the page stays. Answers whether the keyboard took it.
+   * answer. Taken: `onApplied` (the apply log) is started, the user is told and the keyboard
+   * effect page opens. Refused or failed: a failure toast, and the page stays. Answers whether
+   * the keyboard took it.
    */
   protected async handToKeyboard(url: string, onApplied?: () => Promise<void>): Promise<boolean> {
     let failure: unknown = null;
@@ -119,7 +83,7 @@ export abstract class KeyboardApplyController extends BasePageController {
       reportFailure(failure, { context: `${this.constructor.name} setKeyboardSkin`, text: APPLY_FAILED_TEXT });
       return false;
     }
-    await onApplied?.();
+    void onApplied?.();
     void showToast(APPLIED_TEXT);
     void navigator.push('/keyboardEffect');
     return true;

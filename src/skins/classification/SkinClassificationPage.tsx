@@ -59,7 +59,7 @@ const $styles = StyleSheet.create({
   content: { padding: w(MARGIN) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: h(GAP) },
   card: { height: h(CARD_HEIGHT), borderRadius: w(8), overflow: 'hidden' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(17, 17, 17, 0.2)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.nearBlack20 },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: sp(16), fontWeight: '500', color: colors.white },
 });

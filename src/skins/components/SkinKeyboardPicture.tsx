@@ -40,7 +40,7 @@ export function SkinKeyboardPicture({ skin, style, testID, keyboardTestID }: Ski
 const $styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: colors.pageBackground },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(17, 17, 17, 0.05)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.nearBlack05 },
   keyboard: { position: 'absolute', left: 0, right: 0, bottom: 0, aspectRatio: KEYBOARD_ASPECT },
 });
 const { frame: $frame, fill: $fill, veil: $veil, keyboard: $keyboard } = $styles;

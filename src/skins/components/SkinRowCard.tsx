@@ -93,7 +93,7 @@ const $styles = StyleSheet.create({
     top: 0,
     paddingHorizontal: w(6),
     paddingVertical: h(2),
-    backgroundColor: '#E3EEFF',
+    backgroundColor: colors.badgeBlue,
     borderTopLeftRadius: w(CARD_RADIUS),
   },
   badgeText: { fontSize: sp(11), color: colors.primaryBlue },

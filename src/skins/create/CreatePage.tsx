@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { navigator } from '@/app/navigation/navigator';
+import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
@@ -54,7 +55,7 @@ export const CreatePage = observer(function CreatePage({ controller }: { control
 });
 
 const $styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FAFF' },
+  page: { flex: 1, backgroundColor: colors.skyBackground },
   scroll: { flex: 1 },
   column: { paddingHorizontal: w(SIDE_MARGIN), paddingTop: h(8) },
   entries: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(8) },

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showInterstitialAd } from '@/ads/AdHelper';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
-import { closePage, navigator } from '@/app/navigation/navigator';
+import { navigator } from '@/app/navigation/navigator';
 import { openSettingsOrLeave } from '@/app/ui/dialogs/settingsResultHandlers';
 import { showToast } from '@/app/ui/overlay/overlayService';
 import { requestStoragePermission, storagePermissionStatus } from '@/app/ui/permissions/requestStoragePermission';
@@ -113,13 +113,13 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
     }
   }
 
-  /** The "去设置" button. */
-  requestPhotoPermission(): Promise<void> {
+  /** The "去设置" button; `leave` closes this page, which a refusal leaves. */
+  requestPhotoPermission(leave: () => void): Promise<void> {
     return requestStoragePermission({
       action: () => this.loadGallery(),
       description: '为您提供本地图片功能服务',
-      onDenied: closePage,
-      onSettingsResult: openSettingsOrLeave,
+      onDenied: leave,
+      onSettingsResult: openSettingsOrLeave(leave),
     });
   }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -23,7 +24,8 @@ export const SkinDiyPage = observer(function SkinDiyPage({ controller }: { contr
 });
 
 const GalleryBody = observer(function GalleryBody({ controller }: { controller: SkinDiyController }): ReactElement {
-  if (!controller.hasAccess) return <PhotoAccessPrompt onRequest={() => void controller.requestPhotoPermission()} />;
+  const close = useCloseRoute();
+  if (!controller.hasAccess) return <PhotoAccessPrompt onRequest={() => void controller.requestPhotoPermission(() => close())} />;
   if (controller.images.length > 0) return <PhotoGrid images={controller.images} onOpen={(index) => void controller.openPhoto(index)} />;
   switch (controller.galleryStatus) {
     case 'failed':

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { navigator } from '@/app/navigation/navigator';
+import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 
@@ -21,7 +22,7 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
   const insets = useSafeAreaInsets();
   return (
     <View style={$page} testID="home-page">
-      <LinearGradient colors={['#D9E8FF', '#EEF5FF', '#F7FAFF']} style={[$band, { height: insets.top + h(230) }]} />
+      <LinearGradient colors={gradients.homeBand} style={[$band, { height: insets.top + h(230) }]} />
       <View style={[$top, { paddingTop: insets.top + h(6) }]}>
         <HomeHeader onOpenMySkins={() => void navigator.push('/mySkin')} />
         <HomeSearchBar onPress={() => void navigator.push('/skinSearch')} />
@@ -52,7 +53,7 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
 });
 
 const $styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7FAFF' },
+  page: { flex: 1, backgroundColor: colors.skyBackground },
   band: { position: 'absolute', left: 0, right: 0, top: 0 },
   top: { paddingHorizontal: w(PAGE_SIDE_MARGIN), paddingBottom: h(8) },
   scroll: { flex: 1 },

@@ -105,10 +105,9 @@ export abstract class MySkinListController extends SkinListController {
         reportFailure(reply, { context: `${this.constructor.name} delete`, silent: true });
         return;
       }
-      this.leaveEditing();
-      // The list's reply would clear a message shown before it: tell the user once it is in.
-      await this.loadData({ refresh: true });
       void showToast(DELETED_TEXT);
+      this.leaveEditing();
+      await this.loadData({ refresh: true });
     } catch (error) {
       reportFailure(error, { context: `${this.constructor.name} delete`, silent: true });
     }

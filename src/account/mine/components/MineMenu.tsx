@@ -43,8 +43,8 @@ const $styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: h(56), paddingHorizontal: w(16) },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  pressed: { backgroundColor: '#F1F4F9' },
+  pressed: { backgroundColor: colors.menuPressed },
   label: { flex: 1, marginLeft: w(12), fontSize: sp(15), color: colors.textPrimary },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: w(52), marginRight: w(16), backgroundColor: '#E6E9EF' },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: w(52), marginRight: w(16), backgroundColor: colors.menuDivider },
 });
 const { card: $card, row: $row, first: $first, last: $last, pressed: $pressed, label: $label, divider: $divider } = $styles;

@@ -45,7 +45,7 @@ const $styles = StyleSheet.create({
     borderRadius: w(14),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EAF3FF',
+    backgroundColor: colors.iconTileBlue,
   },
   label: { marginTop: h(8), fontSize: sp(13), color: colors.textPrimary },
 });

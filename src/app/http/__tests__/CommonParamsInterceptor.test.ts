@@ -4,7 +4,7 @@ import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } fro
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { saveToken } from '@/app/storage/session';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
-import { overlayService, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
+import { overlayService, showToast } from '@/app/ui/overlay/overlayService';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { random } from '@/platform/random/fake';
@@ -226,12 +226,15 @@ describe('the reply decoding', () => {
     expect(() => CommonParamsInterceptor.onResponse(reply(body))).toThrow(SyntaxError);
   });
 
-  it('dismisses a visible toast or overlay on a reply and on a failure', async () => {
+  it('a reply or a failure ends the spinner its request saw, never a toast', async () => {
+    overlayService.dismiss();
+    const sent = await CommonParamsInterceptor.onRequest(request(undefined, { showLoading: true }));
+    await expect(CommonParamsInterceptor.onError(Object.assign(new Error('x'), { config: sent }))).rejects.toThrow('x');
+    expect(overlayService.isShowing()).toBe(false);
+
     await showToast('已收藏');
-    CommonParamsInterceptor.onResponse(reply({}));
-    expect(overlayService.isShowing()).toBe(false);
-    showLoadingOverlay();
-    await expect(CommonParamsInterceptor.onError(new Error('x'))).rejects.toThrow('x');
-    expect(overlayService.isShowing()).toBe(false);
+    const withToast = await CommonParamsInterceptor.onRequest(request());
+    CommonParamsInterceptor.onResponse({ ...reply({}), config: withToast });
+    expect(overlayService.isShowing()).toBe(true);
   });
 });

@@ -8,7 +8,8 @@ import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
-import { LightToastLayer, lightToastStore } from '@/app/ui/overlay/LightToastLayer';
+import { LightToastLayer } from '@/app/ui/overlay/LightToastLayer';
+import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { random } from '@/platform/random/fake';
 import { systemUi } from '@/platform/systemUi/fake';
 import { startGrowthSdk } from '@/testing/growthSdk';
@@ -23,7 +24,7 @@ const services = standInServicesForFile({ growth: { adsAllowed: false } });
 beforeEach(async () => {
   controllers.clear();
   resetBackPressForTests();
-  lightToastStore.hide();
+  overlayStore.clearHint();
   PreferenceStore.resetForTests();
   await PreferenceStore.getInstance();
 });
@@ -61,7 +62,7 @@ describe('back to exit', () => {
   ])('a second press %s leaves: %s', (_case, gap, leaves) => {
     jest.useFakeTimers({ now: 50_000 });
     expect(onWillPop()).toBe(false);
-    expect(lightToastStore.text).toBe('再按一次退出程序');
+    expect(overlayStore.hint).toBe('再按一次退出程序');
     jest.advanceTimersByTime(gap);
     expect(onWillPop()).toBe(leaves);
   });
@@ -70,9 +71,9 @@ describe('back to exit', () => {
     jest.useFakeTimers({ now: 50_000 });
     onWillPop();
     jest.advanceTimersByTime(2500);
-    expect(lightToastStore.text).toBeNull();
+    expect(overlayStore.hint).toBeNull();
     expect(onWillPop()).toBe(false);
-    expect(lightToastStore.text).toBe('再按一次退出程序');
+    expect(overlayStore.hint).toBe('再按一次退出程序');
     jest.advanceTimersByTime(800);
     expect(onWillPop()).toBe(true);
   });

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { navigator } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
-import { colors } from '@/app/ui/theme/colors';
-import { h, sp, w } from '@/app/ui/theme/scale';
+import { colors, gradients } from '@/app/ui/theme/colors';
+import { h, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { DismissibleDialogLayer } from '@/app/ui/widgets/DismissibleDialogLayer';
-import { GradientButton } from '@/app/ui/widgets/GradientButton';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 export interface PermissionSettingsDialogProps {
   permissionName: string;
@@ -31,26 +31,15 @@ export function PermissionSettingsDialog({ permissionName, onResult }: Permissio
             <AppText style={AppTextStyles.title16}>权限设置</AppText>
             <AppText style={[AppTextStyles.body14, $message]}>{`${permissionName}权限已关闭，是否前往设置打开`}</AppText>
             <View style={$row}>
-              <GradientButton
+              <PrimaryButton
                 text="取消"
-                fontSize={sp(16)}
-                width={w(144)}
-                height={h(40)}
-                radius={w(12)}
-                textColor={AppTextStyles.textHint}
-                backgroundColor={AppTextStyles.cancelBackground}
-                onTap={() => answer(false)}
+                fontWeight="600"
+                fill={colors.cancelBackground}
+                textColor={colors.textHint}
+                onPress={() => answer(false)}
+                style={$button}
               />
-              <GradientButton
-                text="确认"
-                fontSize={sp(16)}
-                width={w(144)}
-                height={h(40)}
-                radius={w(12)}
-                textColor={colors.white}
-                gradientColors={AppTextStyles.buttonGradient}
-                onTap={() => answer(true)}
-              />
+              <PrimaryButton text="确认" fontWeight="600" gradient={gradients.primary} onPress={() => answer(true)} style={$button} />
             </View>
           </View>
         </View>
@@ -79,9 +68,11 @@ const $styles = StyleSheet.create({
   },
   message: { marginTop: h(8) },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: h(16) },
+  button: { width: w(144), height: h(40), borderRadius: w(12) },
 });
 const $barrier = $styles.barrier;
 const $centre = $styles.centre;
 const $card = $styles.card;
 const $message = $styles.message;
 const $row = $styles.row;
+const $button = $styles.button;

@@ -7,6 +7,7 @@ import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 export const TIPS_TITLE = '温馨提示';
 const COUNTDOWN_SECONDS = 10;
@@ -71,26 +72,25 @@ export function TipsDialog({
           <View style={$content}>{content}</View>
           {showCancel ? (
             <View style={$row}>
-              <Pressable accessibilityRole="button" onPress={cancel} style={[$button, $rowButton, $cancelButton]}>
-                <AppText style={$cancelLabel}>{cancelText}</AppText>
-              </Pressable>
+              <PrimaryButton
+                text={cancelText}
+                fill={colors.cancelBackground}
+                textColor={colors.textHint}
+                onPress={cancel}
+                style={[$button, $rowButton]}
+              />
               <View style={$rowGap} />
-              <Pressable
-                accessibilityRole="button"
+              <PrimaryButton
+                text={waiting ? `${confirmText}（${countdown.remaining}）` : confirmText}
+                fill={waiting ? colors.primaryBlue50 : colors.primaryBlue}
                 accessibilityState={{ disabled: waiting }}
                 onPress={confirm}
-                style={[$button, $rowButton, $confirmButton, waiting && $waiting]}
-              >
-                <AppText style={$confirmLabel}>
-                  {waiting ? `${confirmText}（${countdown.remaining}）` : confirmText}
-                </AppText>
-              </Pressable>
+                style={[$button, $rowButton]}
+              />
             </View>
           ) : (
             <View style={$column}>
-              <Pressable accessibilityRole="button" onPress={confirm} style={[$button, $wideButton, $confirmButton]}>
-                <AppText style={$confirmLabel}>{confirmText}</AppText>
-              </Pressable>
+              <PrimaryButton text={confirmText} onPress={confirm} style={[$button, $wideButton]} />
               <Pressable accessibilityRole="button" onPress={cancel} style={$plainButton}>
                 <AppText style={$plainLabel}>{cancelText}</AppText>
               </Pressable>
@@ -123,16 +123,10 @@ const $styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch', marginBottom: h(20) },
   rowGap: { width: w(12) },
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  button: { height: h(44), borderRadius: w(8), alignItems: 'center', justifyContent: 'center' },
+  button: { height: h(44), borderRadius: w(8) },
   // Not on the wide button: on the web, flex 0 there sets a basis of 0% and drops its height.
   rowButton: { flex: 1 },
   wideButton: { alignSelf: 'stretch' },
-  cancelButton: { backgroundColor: colors.cancelBackground },
-  confirmButton: { backgroundColor: colors.primaryBlue },
-  // The button's colour at half strength; its label stays white.
-  waiting: { backgroundColor: 'rgba(22, 114, 255, 0.5)' },
-  cancelLabel: { fontSize: sp(16), fontWeight: '700', color: colors.textHint },
-  confirmLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
   plainButton: { width: w(100), height: h(40), alignItems: 'center', justifyContent: 'center' },
   plainLabel: { fontSize: sp(14), color: colors.textHint },
 });
@@ -146,10 +140,5 @@ const $column = $styles.column;
 const $button = $styles.button;
 const $rowButton = $styles.rowButton;
 const $wideButton = $styles.wideButton;
-const $cancelButton = $styles.cancelButton;
-const $confirmButton = $styles.confirmButton;
-const $waiting = $styles.waiting;
-const $cancelLabel = $styles.cancelLabel;
-const $confirmLabel = $styles.confirmLabel;
 const $plainButton = $styles.plainButton;
 const $plainLabel = $styles.plainLabel;

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,37 +6,14 @@ import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 
-const HINT_DURATION_MS = 2000;
-
-class LightToastStore {
-  text: string | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    makeObservable(this, { text: observable, show: action, hide: action });
-  }
-
-  show(text: string): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.text = text;
-    this.timer = setTimeout(() => this.hide(), HINT_DURATION_MS);
-  }
-
-  hide(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.text = null;
-  }
-}
-
-export const lightToastStore = new LightToastStore();
+import { overlayStore } from './OverlayStore';
 
 /** The main page's hint that a second back press leaves the app; shown for two seconds. */
 export function showBackPressHint(text = '再按一次退出程序'): void {
-  lightToastStore.show(text);
+  overlayStore.showHint(text);
 }
 
-/** The light toast layer: short hints in the lower part of the screen, above the page. */
+/** The light toast layer: the toast store's hints, in the lower part of the screen, above the page. */
 export function LightToastLayer({ children }: { children: ReactNode }): ReactElement {
   return (
     <View style={$layer}>
@@ -48,7 +24,7 @@ export function LightToastLayer({ children }: { children: ReactNode }): ReactEle
 }
 
 const LightToastHost = observer(function LightToastHost(): ReactElement | null {
-  const text = lightToastStore.text;
+  const text = overlayStore.hint;
   if (text === null) return null;
   return (
     <View pointerEvents="none" style={$place}>
@@ -63,7 +39,7 @@ const $styles = StyleSheet.create({
   layer: { flex: 1 },
   // Centred across; its middle at 80 % of the way from the screen's centre to its bottom.
   place: { position: 'absolute', left: 0, right: 0, top: '90%', alignItems: 'center', transform: [{ translateY: '-50%' }] },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.6)', borderRadius: 8, paddingHorizontal: w(16), paddingVertical: h(10) },
+  box: { backgroundColor: colors.black60, borderRadius: 8, paddingHorizontal: w(16), paddingVertical: h(10) },
   text: { fontSize: sp(14), color: colors.white },
 });
 const $layer = $styles.layer;

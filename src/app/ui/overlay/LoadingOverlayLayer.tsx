@@ -88,12 +88,12 @@ const $styles = StyleSheet.create({
     maxWidth: '80%',
     alignItems: 'center',
     borderRadius: 5,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.black80,
     paddingHorizontal: w(overlayDefaults.contentInset.horizontal),
     paddingVertical: h(overlayDefaults.contentInset.vertical),
   },
   text: { fontSize: sp(overlayDefaults.fontSize), color: colors.white, textAlign: 'center' },
-  track: { width: w(120), height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.3)', overflow: 'hidden' },
+  track: { width: w(120), height: 4, borderRadius: 2, backgroundColor: colors.white30, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: colors.white },
 });
 const $layer = $styles.layer;

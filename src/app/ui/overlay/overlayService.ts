@@ -1,10 +1,19 @@
 import { overlayStore } from './OverlayStore';
 
+/** A spinner or progress overlay as it was on screen at one moment. */
+export interface BusyOverlayTicket {
+  readonly shownId: number;
+}
+
 // The toast and loading overlay service. Each show answers once the overlay is in place; the
 // layer (LoadingOverlayLayer) draws it on its next render.
 export interface OverlayService {
   isShowing(): boolean;
   dismiss(): void;
+  /** The spinner or progress on screen now, or null (nothing, or a toast). */
+  busyOverlay(): BusyOverlayTicket | null;
+  /** Removes that spinner or progress if it is still the one on screen; anything shown since stays. */
+  dismissBusyOverlay(ticket: BusyOverlayTicket): void;
   showToast(text: string): Promise<void>;
   showSuccessToast(text: string): Promise<void>;
   showErrorToast(text: string): Promise<void>;
@@ -22,6 +31,11 @@ function clampFraction(value: number): number {
 export const overlayService: OverlayService = {
   isShowing: () => overlayStore.content !== null,
   dismiss: () => overlayStore.clear(),
+  busyOverlay: () => {
+    const { content, shownId } = overlayStore;
+    return content && content.kind !== 'toast' && shownId !== null ? { shownId } : null;
+  },
+  dismissBusyOverlay: (ticket) => overlayStore.clearIfShown(ticket.shownId),
   showToast: async (text) => overlayStore.show({ kind: 'toast', text }),
   showSuccessToast: async (text) => overlayStore.show({ kind: 'toast', text, icon: 'success' }),
   showErrorToast: async (text) => overlayStore.show({ kind: 'toast', text, icon: 'error' }),

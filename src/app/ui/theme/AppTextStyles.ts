@@ -23,7 +23,6 @@ export const AppTextStyles = {
   textHint: colors.textHint,
   primaryBlue: colors.primaryBlue,
   lightBlue: colors.lightBlue,
-  buttonGradient: [colors.lightBlue, colors.primaryBlue] as const,
   cancelBackground: colors.cancelBackground,
   divider: colors.divider,
   pageBackground: colors.pageBackground,

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource, resizeModeOf, type ImageFit, type ImageFormat } from '@/app/ui/AppAsset';
+import { colors } from '@/app/ui/theme/colors';
 
 export interface AssetImageViewProps {
   /** The asset name under assets/images/, without extension, e.g. "home/banner". */
@@ -44,4 +45,4 @@ export function AssetImageView({
   );
 }
 
-const $missing: ViewStyle = StyleSheet.create({ box: { backgroundColor: 'rgba(255, 255, 255, 0.7)' } }).box;
+const $missing: ViewStyle = StyleSheet.create({ box: { backgroundColor: colors.white70 } }).box;

@@ -170,22 +170,17 @@ describe("the keyboard's answer decides what the user is told", () => {
     },
   );
 
-  it('the apply is logged before the success is shown, and a refused log still reports the applied skin', async () => {
+  it('the success is shown without waiting for the apply log, and a refused log still reports the applied skin', async () => {
     grant();
     let answerLog!: (reply: ApiResponseResult<unknown>) => void;
     logReply = new Promise((resolve) => (answerLog = resolve));
     const details = await started(new SkinDetailsController(skin({})));
-    const applying = details.applySkin();
-    await settle();
+    await act(() => details.applySkin());
     expect(logged).toHaveLength(1);
-    expect(overlayStore.content).toEqual({ kind: 'loading', status: undefined });
-    expect(navigator.stackPaths()).toEqual(['/main']);
-    await act(async () => {
-      answerLog(new ApiResponseResult(500, '服务繁忙', null));
-      await applying;
-    });
     expect(toast()).toBe(APPLIED_TEXT);
     expect(navigator.stackPaths()).toEqual(['/main', '/keyboardEffect']);
+    await act(async () => answerLog(new ApiResponseResult(500, '服务繁忙', null)));
+    expect(toast()).toBe(APPLIED_TEXT);
   });
 
   it('a second tap while a skin is on its way does nothing', async () => {
@@ -338,7 +333,7 @@ describe('"setSkinNeedPermission"', () => {
     details.onClose();
     grant();
     await act(async () => eventBus().emit('setSkinNeedPermission'));
-    expect(colour.overlayGranted).toBe(false);
+    expect(colour.grants.overlay).toBe(false);
     colour.onClose();
   });
 });

@@ -7,7 +7,7 @@ import { Dimensions, Text } from 'react-native';
 import { AdHelper } from '@/ads/AdHelper';
 import { sendEnvelope } from '@/app/list/__tests__/fixtures';
 import { controllers } from '@/app/navigation/ControllerRegistry';
-import { navigator } from '@/app/navigation/navigator';
+import { navigator, PAGE_ROUTE } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type DiyDetailArgs, type RouteEntry } from '@/app/navigation/routes';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
@@ -146,7 +146,7 @@ describe('the crop', () => {
     await openDetail();
     fireEvent.press(screen.getByTestId('diy-make'));
     await flush();
-    expect(navigator.currentPath()).toBe('__dialog');
+    expect(navigator.currentPath()).toBe(PAGE_ROUTE);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     await flush();
     expect(navigator.currentPath()).toBe('/diyDetail');

@@ -124,6 +124,19 @@ test('cancelling the settings dialog after a permanent denial leaves the gallery
   expect(navigator.stackPaths()).toEqual(['/mine']);
 });
 
+test('a refusal leaves the gallery by its own route: a dialog opened above it meanwhile stays', async () => {
+  await openGallery();
+  permissions.answers.photos = 'permanentlyDenied';
+  fireEvent.press(screen.getByText('去设置'));
+  await flush();
+  const cancel = screen.getByText('取消');
+  await act(async () => void navigator.showDialog(() => <Text>a dialog above</Text>));
+  fireEvent.press(cancel);
+  await flush();
+  expect(navigator.stackPaths()).toEqual(['/mine', '__dialog']);
+  expect(screen.getByText('a dialog above')).toBeTruthy();
+});
+
 describe('the resume after the system settings', () => {
   test('reads the gallery once the permission was granted there, and never again', async () => {
     await openGallery();

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 /** Shown until the photos can be read: what is missing, and the button that asks for it. */
 export function PhotoAccessPrompt({ onRequest }: { onRequest: () => void }): ReactElement {
@@ -12,9 +13,7 @@ export function PhotoAccessPrompt({ onRequest }: { onRequest: () => void }): Rea
     <View style={$column} testID="photo-access-prompt">
       <AssetImageView name="home/ic_go_set" width={w(200)} height={w(175)} />
       <AppText style={$text}>{'该功能需要使用存储权限\n您可以在“权限管理”中配置权限'}</AppText>
-      <Pressable accessibilityRole="button" onPress={onRequest} style={$button} testID="photo-access-button">
-        <AppText style={$buttonText}>去设置</AppText>
-      </Pressable>
+      <PrimaryButton text="去设置" fontWeight="600" onPress={onRequest} style={$button} testID="photo-access-button" />
     </View>
   );
 }
@@ -22,15 +21,6 @@ export function PhotoAccessPrompt({ onRequest }: { onRequest: () => void }): Rea
 const $styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: h(120) },
   text: { marginTop: h(12), fontSize: sp(14), lineHeight: sp(22), color: colors.textHint, textAlign: 'center' },
-  button: {
-    marginTop: h(28),
-    width: w(160),
-    height: w(44),
-    borderRadius: w(22),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primaryBlue,
-  },
-  buttonText: { fontSize: sp(16), fontWeight: '600', color: colors.white },
+  button: { marginTop: h(28), width: w(160), height: w(44), borderRadius: w(22) },
 });
-const { column: $column, text: $text, button: $button, buttonText: $buttonText } = $styles;
+const { column: $column, text: $text, button: $button } = $styles;

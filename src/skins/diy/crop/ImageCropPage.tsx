@@ -23,10 +23,13 @@ import type { Point } from './cropGeometry';
 import { ImageCropSession } from './ImageCropSession';
 import { useWheelZoom } from './useWheelZoom';
 
-/** Opens the crop page over the current one; answers the cropped file, or undefined when cancelled. */
+/**
+ * Pushes the crop page, a page outside the route table that closes itself by its own handle;
+ * answers the cropped file, or undefined when cancelled.
+ */
 export function openImageCropPage(request: ImageCropRequest): Promise<string | undefined> {
   const session = new ImageCropSession(request);
-  return navigator.showDialog<string>(() => <ImageCropPage session={session} />);
+  return navigator.openPage<string>(() => <ImageCropPage session={session} />).result;
 }
 
 /** Where the fingers (or the mouse) are: their centre, their spread and how many there are. */
@@ -198,9 +201,9 @@ const $styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  veil: { position: 'absolute', backgroundColor: colors.black60 },
   frame: { position: 'absolute', borderWidth: 1, borderColor: colors.white },
-  gridLine: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  gridLine: { position: 'absolute', backgroundColor: colors.white50 },
   verticalLine: { top: 0, bottom: 0, width: StyleSheet.hairlineWidth },
   horizontalLine: { left: 0, right: 0, height: StyleSheet.hairlineWidth },
   hint: {
@@ -209,8 +212,8 @@ const $styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     fontSize: sp(13),
-    color: 'rgba(255, 255, 255, 0.85)',
-    textShadowColor: 'rgba(0, 0, 0, 0.8)',
+    color: colors.white85,
+    textShadowColor: colors.black80,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
@@ -29,19 +30,19 @@ const $styles = StyleSheet.create({
     bottom: h(5),
     height: h(12),
     borderRadius: h(6),
-    backgroundColor: 'rgba(22, 114, 255, 0.3)',
+    backgroundColor: colors.primaryBlue30,
   },
-  name: { fontSize: sp(26), fontWeight: '800', color: '#0B2D6B', letterSpacing: 0.5 },
+  name: { fontSize: sp(26), fontWeight: '800', color: colors.deepNavy, letterSpacing: 0.5 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     height: h(30),
     paddingHorizontal: w(12),
     borderRadius: h(15),
-    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    backgroundColor: colors.white85,
     borderWidth: 1,
-    borderColor: '#D6E6FF',
+    borderColor: colors.pillBorder,
   },
-  pillText: { marginLeft: w(4), fontSize: sp(13), fontWeight: '500', color: '#1B2A4E' },
+  pillText: { marginLeft: w(4), fontSize: sp(13), fontWeight: '500', color: colors.navy },
 });
 const { line: $line, highlight: $highlight, name: $name, pill: $pill, pillText: $pillText } = $styles;

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/ui/theme/colors';
+import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
@@ -15,7 +15,7 @@ export function HomeSearchBar({ onPress }: { onPress: () => void }) {
         搜索皮肤、主题...
       </AppText>
       <View style={$spacer} />
-      <LinearGradient colors={[colors.lightBlue, colors.primaryBlue]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={$button}>
+      <LinearGradient colors={gradients.primary} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={$button}>
         <AppText style={$buttonText}>搜索</AppText>
       </LinearGradient>
     </Pressable>
@@ -31,7 +31,7 @@ const $styles = StyleSheet.create({
     paddingRight: w(4),
     borderRadius: h(21),
     borderWidth: 1,
-    borderColor: '#CFE2FF',
+    borderColor: colors.searchBorder,
     backgroundColor: colors.white,
     shadowColor: colors.primaryBlue,
     shadowOpacity: 0.1,

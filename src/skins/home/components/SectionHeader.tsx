@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/ui/theme/colors';
+import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 
@@ -19,7 +19,7 @@ export interface SectionHeaderProps {
 export function SectionHeader({ title, trailing, onPress, testID }: SectionHeaderProps) {
   const line = (
     <>
-      <LinearGradient colors={[colors.lightBlue, colors.primaryBlue]} style={$bar} />
+      <LinearGradient colors={gradients.primary} style={$bar} />
       <AppText style={$title}>{title}</AppText>
       <View style={$spacer} />
       {trailing}
@@ -36,7 +36,7 @@ export function SectionHeader({ title, trailing, onPress, testID }: SectionHeade
 const $styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: h(40) },
   bar: { width: w(4), height: h(16), borderRadius: w(2), marginRight: w(8) },
-  title: { fontSize: sp(17), fontWeight: '700', color: '#1B2A4E' },
+  title: { fontSize: sp(17), fontWeight: '700', color: colors.navy },
   spacer: { flex: 1 },
 });
 const { line: $line, bar: $bar, title: $title, spacer: $spacer } = $styles;

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
+import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
@@ -34,7 +35,7 @@ const $styles = StyleSheet.create({
   tile: {
     height: h(76),
     borderRadius: w(12),
-    shadowColor: '#7A9CD6',
+    shadowColor: colors.tileShadow,
     shadowOpacity: 0.18,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -49,6 +50,6 @@ const $styles = StyleSheet.create({
     paddingBottom: h(8),
     paddingHorizontal: w(4),
   },
-  name: { fontSize: sp(12), fontWeight: '500', color: '#1B2A4E' },
+  name: { fontSize: sp(12), fontWeight: '500', color: colors.navy },
 });
 const { tile: $tile, fill: $fill, name: $name } = $styles;

@@ -10,6 +10,7 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 import { random } from '@/platform/random';
 import { renderSkinRow } from '@/skins/components/SkinRowCard';
 
@@ -57,9 +58,7 @@ export const MySkinTab = observer(function MySkinTab({ controller, testID }: { c
             <AssetImageView name={controller.selectAll ? 'home/icon_select' : 'home/icon_unselect'} width={w(20)} height={w(20)} />
             <AppText style={$selectAllText}>{controller.selectAll ? '取消全选' : '全选'}</AppText>
           </Pressable>
-          <Pressable onPress={() => void controller.deleteSelected()} style={$delete} accessibilityRole="button" testID="my-skin-delete">
-            <AppText style={$deleteText}>删除</AppText>
-          </Pressable>
+          <PrimaryButton text="删除" fontSize={14} fontWeight="600" onPress={() => void controller.deleteSelected()} style={$delete} testID="my-skin-delete" />
         </View>
       ) : null}
     </View>
@@ -86,8 +85,7 @@ const $styles = StyleSheet.create({
   },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6) },
   selectAllText: { marginLeft: w(6), fontSize: sp(14), color: colors.textPrimary },
-  delete: { height: h(36), paddingHorizontal: w(28), borderRadius: h(18), justifyContent: 'center', backgroundColor: colors.primaryBlue },
-  deleteText: { fontSize: sp(14), fontWeight: '600', color: colors.white },
+  delete: { height: h(36), paddingHorizontal: w(28), borderRadius: h(18) },
 });
 const { tab: $tab, list: $list, rows: $rows, editBar: $editBar, selectAll: $selectAll } = $styles;
-const { selectAllText: $selectAllText, delete: $delete, deleteText: $deleteText } = $styles;
+const { selectAllText: $selectAllText, delete: $delete } = $styles;

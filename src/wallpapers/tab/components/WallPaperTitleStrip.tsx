@@ -56,7 +56,7 @@ const $styles = StyleSheet.create({
     width: w(36),
     height: h(6),
     borderRadius: w(1.5),
-    backgroundColor: 'rgba(22, 114, 255, 0.15)',
+    backgroundColor: colors.primaryBlue15,
   },
   titleText: { fontSize: sp(18), fontWeight: '700' },
   selectedText: { color: colors.primaryBlue },

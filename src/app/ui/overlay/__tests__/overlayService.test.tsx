@@ -76,3 +76,19 @@ test('the back-press hint shows its default text for two seconds', async () => {
   await advance(2000);
   expect(screen.queryByText('再按一次退出程序')).toBeNull();
 });
+
+test('the hint and a toast show together, in their own places, each for its own two seconds', async () => {
+  await act(async () => showBackPressHint());
+  await advance(1000);
+  await act(() => overlayService.showToast('设置成功'));
+  expect(screen.getByTestId('light-toast')).toHaveTextContent('再按一次退出程序');
+  expect(screen.getByTestId('overlay-box')).toHaveTextContent('设置成功');
+  await advance(1000);
+  expect(screen.queryByTestId('light-toast')).toBeNull();
+  expect(overlayService.isShowing()).toBe(true);
+  await act(async () => showBackPressHint());
+  await act(() => overlayService.dismissLoadingOverlay());
+  expect(screen.getByTestId('light-toast')).toBeTruthy();
+  await advance(1000);
+  expect(screen.queryByText('设置成功')).toBeNull();
+});

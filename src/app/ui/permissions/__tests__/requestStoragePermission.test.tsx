@@ -150,11 +150,17 @@ describe('the settings dialog after a permanent denial', () => {
     expect(navigator.currentPath()).toBe('/skinDiy');
   });
 
+  // The gallery page's own close, as its page hands it over.
+  const leaveGallery = () => {
+    const gallery = navigator.ref.getRootState()?.routes.find((entry) => entry.name === '/skinDiy');
+    if (gallery) navigator.close(gallery.key);
+  };
+
   test.each([
     { handler: 'openSettingsIfConfirmed', result: openSettingsIfConfirmed, button: '确认', opened: 1, page: '/skinDiy' },
     { handler: 'openSettingsIfConfirmed', result: openSettingsIfConfirmed, button: '取消', opened: 0, page: '/skinDiy' },
-    { handler: 'openSettingsOrLeave', result: openSettingsOrLeave, button: '确认', opened: 1, page: '/skinDiy' },
-    { handler: 'openSettingsOrLeave', result: openSettingsOrLeave, button: '取消', opened: 0, page: '/mine' },
+    { handler: 'openSettingsOrLeave', result: openSettingsOrLeave(leaveGallery), button: '确认', opened: 1, page: '/skinDiy' },
+    { handler: 'openSettingsOrLeave', result: openSettingsOrLeave(leaveGallery), button: '取消', opened: 0, page: '/mine' },
   ])('$handler on $button', async ({ result, button, opened, page }) => {
     await showSettingsDialog(result);
     fireEvent.press(screen.getByText(button));
