@@ -1,8 +1,8 @@
-// The stand-in speaks the plugin's own codec, so it takes the codec and the message tables from the ad layer.
-import { readArguments } from '@/ads/plugin/appSideChannel';
-import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import { type FeedViewParams, GMResult, GMState, type SplashViewParams, SVResult } from '@/ads/plugin/messages';
-import { channelName, feedListenerSuffix, parseChannelName, splashListenerSuffix } from '@/ads/plugin/pluginChannels';
+// The stand-in speaks the plugin's own codec: it shares the wire format with the app's side.
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { type FeedViewParams, GMResult, GMState, type SplashViewParams, SVResult } from '@/platform/wire/adPlugin/messages';
+import { readArguments } from '@/platform/wire/adPlugin/pluginArguments';
+import { channelName, feedListenerSuffix, parseChannelName, splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 import {
   appSideOperations,
   HOST_API,
@@ -11,7 +11,7 @@ import {
   type AppSideMethod,
   type AppSideOperationSpec,
   type HostMethod,
-} from '@/ads/plugin/pluginOperations';
+} from '@/platform/wire/adPlugin/pluginOperations';
 
 import type { AdPluginMessageHandler, AdPluginMessenger } from './types';
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import { FeedViewParams, SplashViewParams } from '@/ads/plugin/messages';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { FeedViewParams, SplashViewParams } from '@/platform/wire/adPlugin/messages';
 
 import type { AdViewState, FakePluginHost } from './FakePluginHost';
 

@@ -1,4 +1,4 @@
-import { KEYBOARD_SKIN_CHANNEL } from '@/app/channels/channelNames';
+import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';
 import { defaultPluginScript, FakePluginHost } from './FakePluginHost';

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
-import { KEYBOARD_SKIN_CHANNEL } from '@/app/channels/channelNames';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 import { webPhone } from '../webPhone/webPhone';
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { channelName, feedListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { MainController } from '@/app/main/MainController';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
 import { feedAdViews } from '@/platform/feedAdView/fake';
+import { channelName, feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
 import { FeedAdBanner } from '../FeedAdBanner';
 import { FeedAndroidView } from '../FeedAndroidView';
