@@ -1,5 +1,5 @@
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript, type ScriptedReply } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript, type ScriptedReply } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { GMInitConfig, AppInfo, AdParams, SdkExtras } from '@/platform/wire/adPlugin/messages';
 import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
 import { fromHex, toHex } from '@/testing/bytes';

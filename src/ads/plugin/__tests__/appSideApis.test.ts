@@ -1,5 +1,5 @@
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { GMResult, GMState, ReportResult, SplashConfig, SplashViewParams, SVResult } from '@/platform/wire/adPlugin/messages';
 import { channelName, feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 import { fromHex } from '@/testing/bytes';

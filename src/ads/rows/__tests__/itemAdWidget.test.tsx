@@ -5,7 +5,7 @@ import { TestList } from '@/app/list/__tests__/fixtures';
 import { MainController } from '@/app/main/MainController';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { feedAdViews } from '@/platform/feedAdView/fake';
 
 import { feedViewMemory } from '../../widgets/feedViewState';

@@ -8,7 +8,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { splashAdViews } from '@/platform/splashAdView/fake';
 import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import { type GMResult, GMState, SplashConfig, SVResult } from '@/platform/wire/adPlugin/messages';

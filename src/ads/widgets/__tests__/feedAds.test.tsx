@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { MainController } from '@/app/main/MainController';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { feedAdViews } from '@/platform/feedAdView/fake';
 import { channelName, feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 

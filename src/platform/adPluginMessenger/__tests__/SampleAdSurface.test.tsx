@@ -5,7 +5,7 @@ import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
 import type { GMResult } from '@/platform/wire/adPlugin/messages';
 
 import { fakePluginHost } from '../fake';
-import { defaultPluginScript } from '../FakePluginHost';
+import { defaultPluginScript } from '../standInPlugin/fakePluginScript';
 import { SampleAdSurface } from '../SampleAdSurface';
 
 const api = new GMSdkHostApi();

@@ -5,8 +5,8 @@ import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
 import { FeedViewParams, type GMResult, GMState, SplashViewParams, type SVResult } from '@/platform/wire/adPlugin/messages';
 import { feedListenerSuffix, splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
-import { fakePluginHost } from '../fake';
-import { defaultPluginScript } from '../FakePluginHost';
+import { fakePluginHost } from '../../fake';
+import { defaultPluginScript } from '../fakePluginScript';
 
 const api = new GMSdkHostApi();
 
