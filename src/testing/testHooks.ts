@@ -1,5 +1,6 @@
 // Runs around every test (jest's setupFilesAfterEnv): each test starts with new fakes, an ad SDK not yet
 // started and a quiet debug logger; a test that reads the debug records calls setDebugLoggerQuiet(false).
+import { registerAdSlots } from '@/ads/registerAdSlots';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
@@ -8,6 +9,7 @@ import { resetPortFakes } from './portFakes';
 
 // As the app's start-up does.
 registerAdViews();
+registerAdSlots();
 
 beforeEach(() => {
   resetPortFakes();

@@ -5,12 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FEED_LOADING_STYLE, FEED_LOADING_TEXT } from '@/ads/widgets/FeedAdBanner';
 import { FeedAndroidView } from '@/ads/widgets/FeedAndroidView';
 import { BoundedMemory } from '@/ads/widgets/feedViewState';
+import { AdStatus } from '@/app/list/rows/AdStatus';
+import { adItemKey, type AdRow } from '@/app/list/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { MainController } from '@/app/main/MainController';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 
-import { AdStatus } from './AdStatus';
-import { adItemKey, type AdRow } from './UILayerItemData';
 import { VisibilityDetector } from './VisibilityDetector';
 
 /** More than this share of the row on screen creates its feed view. */

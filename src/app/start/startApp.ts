@@ -1,3 +1,4 @@
+import { registerAdSlots } from '@/ads/registerAdSlots';
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
@@ -10,6 +11,7 @@ export async function startApp(runApp: () => void): Promise<void> {
   await PreferenceStore.getInstance();
   registerAdSources();
   registerAdViews();
+  registerAdSlots();
   configureGlobalUi();
   runApp();
   void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);
