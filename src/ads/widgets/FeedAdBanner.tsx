@@ -2,9 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MainController } from '@/app/main/MainController';
-import { controllers } from '@/app/navigation/ControllerRegistry';
-
+import { feedAdVisibility } from './feedAdVisibility';
 import { FeedAndroidView } from './FeedAndroidView';
 
 export interface FeedAdBannerProps {
@@ -19,8 +17,8 @@ export const FEED_LOADING_STYLE = { color: '#9E9E9E', fontSize: 12 } as const;
 
 /** A full-width feed ad of a page; hidden, and its native view gone, while the main page hides feed ads. */
 export const FeedAdBanner = observer(function FeedAdBanner({ adId, margin }: FeedAdBannerProps): ReactElement {
-  if (!controllers.isRegistered(MainController)) return <View />;
-  if (controllers.find(MainController).hiddenNativeAd) return <View style={$none} />;
+  if (!feedAdVisibility.mainPageOpen) return <View />;
+  if (feedAdVisibility.hiddenNativeAd) return <View style={$none} />;
   return (
     <View style={[$banner, margin]} testID="feed-ad-banner">
       <FeedAndroidView id={adId} loadingText={FEED_LOADING_TEXT} loadingTextStyle={FEED_LOADING_STYLE} showLoading />

@@ -5,26 +5,22 @@ import { retireAdSlot } from '@/app/list/PagedRowList';
 import { AdMixedItemView } from '@/app/list/rows/AdMixedItemView';
 import { AdStatus } from '@/app/list/rows/AdStatus';
 import { AdRow, adItemKey, type UILayerItemData } from '@/app/list/rows/UILayerItemData';
-import { MainController } from '@/app/main/MainController';
-import { controllers } from '@/app/navigation/ControllerRegistry';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { feedAdViews } from '@/platform/feedAdView/fake';
 import { skins, TWO_A_ROW } from '@/testing/rows';
 
+import { feedAdVisibility } from '../../widgets/feedAdVisibility';
 import { feedViewMemory } from '../../widgets/feedViewState';
 import { AdMixedRows } from '../AdMixedRows';
 import { revealedAdSlots } from '../ItemAdWidget';
 import { VisibilityDetector } from '../VisibilityDetector';
 
-let main: MainController;
-
 beforeEach(() => {
   fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedSize: null }));
-  controllers.clear();
   revealedAdSlots.clear();
   feedViewMemory.clear();
-  main = controllers.put(new MainController(), 'main-route');
+  feedAdVisibility.openMainPage();
 });
 
 const renderContent = () => null;
@@ -71,9 +67,9 @@ describe('the ad row', () => {
   });
 
   it.each([
-    ['while feed ads are hidden', () => main.setHiddenNativeAd(true), adRow()],
+    ['while feed ads are hidden', () => feedAdVisibility.setHiddenNativeAd(true), adRow()],
     ['for a retired slot', () => {}, adRow(undefined, AdStatus.idle)],
-    ['without a main page', () => controllers.clear(), adRow()],
+    ['without a main page', () => feedAdVisibility.closeMainPage(), adRow()],
   ])('shows nothing and makes no feed view %s', (_case, arrange, row) => {
     act(arrange);
     render(<AdMixedItemView row={row} renderContent={renderContent} />);

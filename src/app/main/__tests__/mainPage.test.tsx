@@ -2,6 +2,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { BackGuard } from '@/app/navigation/BackGuard';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
@@ -48,6 +49,15 @@ describe('first visits of the tabs', () => {
     expect(main.hiddenNativeAd).toBe(false);
     await act(async () => {});
     expect(main.hiddenNativeAd).toBe(true);
+  });
+
+  test('the app\'s feed ads may show while the main page is open, and not after it closed', () => {
+    const main = new MainController();
+    expect(feedAdVisibility.mainPageOpen).toBe(false);
+    main.onInit();
+    expect(feedAdVisibility.mainPageOpen).toBe(true);
+    main.onClose();
+    expect(feedAdVisibility.mainPageOpen).toBe(false);
   });
 });
 
