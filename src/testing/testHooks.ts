@@ -5,12 +5,14 @@ import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
+import { registerHomePopups } from '@/app/main/homePopups';
 
 import { resetPortFakes } from './portFakes';
 
 // As the app's start-up does.
 registerAdViews();
 registerAdSlots();
+registerHomePopups();
 
 beforeEach(() => {
   resetPortFakes();

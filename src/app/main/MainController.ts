@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdHelper, showInterstitialAd } from '@/ads/AdHelper';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { BasePageController } from '@/app/base/BasePageController';
+import { registerMainTabs, unregisterMainTabs } from '@/app/navigation/mainTabs';
 
 export const TAB_COUNT = 4;
 
@@ -23,11 +24,13 @@ export class MainController extends BasePageController {
 
   onInit(): void {
     super.onInit();
+    registerMainTabs(this);
     feedAdVisibility.openMainPage();
     void AdHelper.adsAllowed.then((allowed) => feedAdVisibility.setHiddenNativeAd(!allowed));
   }
 
   onClose(): void {
+    unregisterMainTabs(this);
     feedAdVisibility.closeMainPage();
     super.onClose();
   }

@@ -1,6 +1,7 @@
 import { registerAdSlots } from '@/ads/registerAdSlots';
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
+import { registerHomePopups } from '@/app/main/homePopups';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { configureGlobalUi } from '@/app/ui/configureGlobalUi';
 import { systemUi } from '@/platform/systemUi';
@@ -11,6 +12,7 @@ export async function startApp(runApp: () => void): Promise<void> {
   registerAdSources();
   registerAdViews();
   registerAdSlots();
+  registerHomePopups();
   configureGlobalUi();
   runApp();
   void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { BackGuard } from '@/app/navigation/BackGuard';
 import { controllers } from '@/app/navigation/ControllerRegistry';
+import { selectMainTab } from '@/app/navigation/mainTabs';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
@@ -58,6 +59,16 @@ describe('first visits of the tabs', () => {
     expect(feedAdVisibility.mainPageOpen).toBe(true);
     main.onClose();
     expect(feedAdVisibility.mainPageOpen).toBe(false);
+  });
+
+  test('pages below the shell switch its tab through it while it is open', () => {
+    const main = new MainController();
+    main.onInit();
+    selectMainTab(2);
+    expect(main.currentIndex).toBe(2);
+    main.onClose();
+    selectMainTab(1);
+    expect(main.currentIndex).toBe(2);
   });
 });
 
