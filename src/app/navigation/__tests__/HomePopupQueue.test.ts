@@ -1,7 +1,8 @@
 import { HomePopupQueue } from '../HomePopupQueue';
-import { homePopupTasks, registerHomePopupTasks, TaskType } from '../homePopupTasks';
+import { homePopupTasks, registerHomePopupTasks, TaskType, type HomePopupTasks } from '../homePopupTasks';
 
-const appTasks = homePopupTasks();
+let appTasks: HomePopupTasks;
+beforeAll(() => (appTasks = homePopupTasks()));
 afterEach(() => registerHomePopupTasks(appTasks));
 
 /** Tasks that record what they were asked to show and end when the test says. */
