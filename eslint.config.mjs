@@ -56,16 +56,31 @@ const nativeImports = (...allowed) => ({
   ],
 });
 
-const featureImports = {
-  patterns: [
-    {
-      regex: `^(@/|(\\.\\./)+)(${features.join('|')})(/.*)?$`,
-      message:
-        'The foundation (src/app, src/ads, src/platform) imports no feature; a feature hands it a render function or registers a source.',
-    },
-  ],
-  paths: [],
-};
+// Layers, each importing only those below it: the shell > features > ads > foundation and client > platform.
+// A path into a layer is matched as written from src/ (`@/…`) or by going up (`../…`).
+const up = '(@/|(\\.\\./)+)';
+const shellFolders = 'start|splash|main';
+const shellFiles = 'RootApp|appRoutes|navigation/AppPages';
+
+const layerImports = (regexes, message) => ({ patterns: regexes.map((regex) => ({ regex, message })), paths: [] });
+
+const featureImports = layerImports(
+  [`^${up}(${features.join('|')})(/.*)?$`],
+  'Only the shell assembles the features; a lower layer takes a render function or a source the feature registers.',
+);
+
+const adImports = layerImports(
+  [`^${up}ads(/.*)?$`],
+  'The foundation and the ports import nothing of the ad layer: it registers its part at start-up (list ads, the empty view\'s ad, the advertising sources).',
+);
+
+const SHELL = 'Nothing imports the shell (start-up, splash, main page, root app, route table): it registers what the layers below need at start-up.';
+const shellImports = layerImports([`^${up}app/(${shellFolders})(/.*)?$`, `^${up}app/(${shellFiles})$`], SHELL);
+// Inside src/app the shell is also reached without passing through app/.
+const shellImportsFromApp = layerImports(
+  [...shellImports.patterns.map((pattern) => pattern.regex), `^(\\.\\./)+(${shellFolders})(/.*)?$`, `^(\\.\\./)+(${shellFiles})$`, '^\\./AppPages$'],
+  SHELL,
+);
 
 const restrictImports = (...parts) => ({
   'no-restricted-imports': [
@@ -75,10 +90,15 @@ const restrictImports = (...parts) => ({
 });
 
 const nativeFiles = ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'];
-// They assemble the features into the app.
-const assemblers = ['src/app/navigation/AppPages.tsx', 'src/app/main/**'];
-// Feature imports still to be inverted (the splash's tourist registration, WeChat registration and agreement links,
-// the ad row's skin card); remove each entry as its import goes.
+// The one place that assembles the foundation, the ad layer and the features.
+const shell = [
+  'src/app/start/**',
+  'src/app/splash/**',
+  'src/app/main/**',
+  'src/app/RootApp.tsx',
+  'src/app/appRoutes.tsx',
+  'src/app/navigation/AppPages.tsx',
+];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
@@ -133,17 +153,30 @@ export default defineConfig([
 
   // Imports by layer; a later block replaces the rule of an earlier one for its files.
   {
-    files: ['src/app/**', 'src/ads/**'],
-    rules: restrictImports(nativeImports(), featureImports),
+    // The foundation and the client.
+    files: ['src/app/**'],
+    rules: restrictImports(nativeImports(), featureImports, adImports, shellImportsFromApp),
   },
   {
     files: ['src/app/ui/widgets/**'],
-    rules: restrictImports(nativeImports('expo-image'), featureImports),
+    rules: restrictImports(nativeImports('expo-image'), featureImports, adImports, shellImportsFromApp),
   },
   {
     // The settings module reads the build's app config.
     files: ['src/app/config/**'],
-    rules: restrictImports(nativeImports('expo-constants'), featureImports),
+    rules: restrictImports(nativeImports('expo-constants'), featureImports, adImports, shellImportsFromApp),
+  },
+  {
+    files: shell,
+    rules: restrictImports(nativeImports()),
+  },
+  {
+    files: ['src/skins/**', 'src/wallpapers/**', 'src/account/**'],
+    rules: restrictImports(nativeImports(), shellImports),
+  },
+  {
+    files: ['src/ads/**'],
+    rules: restrictImports(nativeImports(), featureImports, shellImports),
   },
   {
     files: ['src/platform/**'],
@@ -151,15 +184,13 @@ export default defineConfig([
     rules: restrictImports(
       { patterns: [modulePattern(nativeOnlyModules, 'No web build: import it only from a *.native.ts(x) file.')], paths: [] },
       featureImports,
+      adImports,
+      shellImports,
     ),
   },
   {
     files: nativeFiles,
-    rules: restrictImports(featureImports),
-  },
-  {
-    files: assemblers,
-    rules: restrictImports(nativeImports()),
+    rules: restrictImports(featureImports, adImports, shellImports),
   },
   {
     // The fakes record the props they are drawn with.

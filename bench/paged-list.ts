@@ -30,6 +30,11 @@ const { WallPaperContainerItem } = require('@/app/models/WallPaperContainerItem'
 const { WallPaperItem } = require('@/app/models/WallPaperItem') as typeof import('@/app/models/WallPaperItem');
 const { StaticWallPaperListController } =
   require('@/wallpapers/tab/StaticWallPaperListController') as typeof import('@/wallpapers/tab/StaticWallPaperListController');
+const { adRowMixer } = require('@/ads/rows/AdMixedRows') as typeof import('@/ads/rows/AdMixedRows');
+const { registerListAds } = require('@/app/list/rows/listAds') as typeof import('@/app/list/rows/listAds');
+
+// The lists place their ad slots as the app's start-up has the ad layer register it; no views here.
+registerListAds(adRowMixer);
 
 const PAGES = 100;
 const PAGE_SIZE = 20;

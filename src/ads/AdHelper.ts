@@ -1,6 +1,6 @@
-import { type GMResult, GMState } from '@/ads/plugin/messages';
 import { AppLogger } from '@/app/logging/AppLogger';
 import { random } from '@/platform/random';
+import { type GMResult, GMState } from '@/platform/wire/adPlugin/messages';
 
 import { GrowthSdk } from './sdk/GrowthSdk';
 

@@ -1,7 +1,7 @@
-import { AdParams, AppInfo } from '@/ads/plugin/messages';
 import { type PrivacyCallback, GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { appSettings, overrideSettingsForTests } from '@/app/config/settings';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { AdParams, AppInfo } from '@/platform/wire/adPlugin/messages';
 
 import { loadSettings } from '../../settings';
 

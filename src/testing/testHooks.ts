@@ -1,16 +1,24 @@
 // Runs around every test (jest's setupFilesAfterEnv): each test starts with new fakes, an ad SDK not yet
-// started and a quiet debug logger; a test that reads the debug records calls setDebugLoggerQuiet(false).
+// started, no main page for the feed ads and a quiet debug logger; a test that reads the debug records
+// calls setDebugLoggerQuiet(false).
+import { registerAdSlots } from '@/ads/registerAdSlots';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
+import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 
 import { resetPortFakes } from './portFakes';
 
 // As the app's start-up does.
 registerAdViews();
+registerAdSlots();
+// The shell's popups load the preference store, which some test files replace with a module of their own
+// first: they are registered once the test file has loaded.
+beforeAll(() => (require('@/app/main/homePopups') as typeof import('@/app/main/homePopups')).registerHomePopups());
 
 beforeEach(() => {
   resetPortFakes();
   GrowthSdk.resetForTests();
+  feedAdVisibility.resetForTests();
   setDebugLoggerQuiet(true);
 });

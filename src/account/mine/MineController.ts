@@ -1,7 +1,6 @@
 import { BasePageController } from '@/app/base/BasePageController';
-import { MainController } from '@/app/main/MainController';
 import { DataFromType } from '@/app/models/DataFromType';
-import { controllers } from '@/app/navigation/ControllerRegistry';
+import { selectMainTab } from '@/app/navigation/mainTabs';
 import { navigator, type DialogHandle } from '@/app/navigation/navigator';
 import { random } from '@/platform/random';
 
@@ -38,7 +37,7 @@ export class MineController extends BasePageController {
   /** The keyboard skins switch the main page to the create tab; the others open their record page. */
   onShortcutTap(type: DataFromType): void {
     if (type === DataFromType.skinType) {
-      controllers.find(MainController).setCurrentIndex(CREATE_TAB_INDEX);
+      selectMainTab(CREATE_TAB_INDEX);
       return;
     }
     void navigator.push('/wallPaperRecord', type);

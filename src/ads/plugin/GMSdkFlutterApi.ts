@@ -1,8 +1,8 @@
 import { adPluginMessenger } from '@/platform/adPluginMessenger';
 import type { AdPluginMessenger } from '@/platform/adPluginMessenger/types';
+import type { GMResult } from '@/platform/wire/adPlugin/messages';
 
 import { setUpAppSideApi } from './appSideChannel';
-import type { GMResult } from './messages';
 
 /** The plugin reports the states of ads the app asked for. */
 export interface GMSdkFlutterApi {

@@ -1,12 +1,12 @@
 import { adPluginMessenger } from '@/platform/adPluginMessenger';
 import type { AdPluginMessenger } from '@/platform/adPluginMessenger/types';
+import { readElement } from '@/platform/wire/adPlugin/fieldKinds';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import type { GMInitConfig } from '@/platform/wire/adPlugin/messages';
+import { channelName } from '@/platform/wire/adPlugin/pluginChannels';
+import { HOST_API, hostOperations, type HostMethod } from '@/platform/wire/adPlugin/pluginOperations';
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
 
-import { readElement } from './fieldKinds';
-import { GrowMoreCodec } from './GrowMoreCodec';
-import type { GMInitConfig } from './messages';
-import { MessageDecodeError } from './MessageDecodeError';
-import { channelName } from './pluginChannels';
-import { HOST_API, hostOperations, type HostMethod } from './pluginOperations';
 import { PluginError } from './PluginError';
 
 const codec = GrowMoreCodec.instance;

@@ -1,8 +1,8 @@
 import { adPluginMessenger } from '@/platform/adPluginMessenger';
 import type { AdPluginMessenger } from '@/platform/adPluginMessenger/types';
+import type { ReportResult } from '@/platform/wire/adPlugin/messages';
 
 import { setUpAppSideApi } from './appSideChannel';
-import type { ReportResult } from './messages';
 
 type ReportParams = Record<string, unknown>;
 

@@ -1,8 +1,8 @@
 import { adPluginMessenger } from '@/platform/adPluginMessenger';
 import type { AdPluginMessenger } from '@/platform/adPluginMessenger/types';
+import type { SplashConfig, SplashViewParams, SVResult } from '@/platform/wire/adPlugin/messages';
 
 import { setUpAppSideApi } from './appSideChannel';
-import type { SplashConfig, SplashViewParams, SVResult } from './messages';
 
 /** One splash ad view's reports, under that view's suffix. */
 export interface SVFlutterApi {

@@ -1,10 +1,10 @@
 import type { AdPluginMessageHandler, AdPluginMessenger } from '@/platform/adPluginMessenger/types';
+import type { Schema } from '@/platform/wire/adPlugin/fieldKinds';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { readArguments } from '@/platform/wire/adPlugin/pluginArguments';
+import { channelName } from '@/platform/wire/adPlugin/pluginChannels';
+import { appSideOperations, type AppSideApiName, type AppSideMethod, type AppSideOperationSpec } from '@/platform/wire/adPlugin/pluginOperations';
 
-import { readElement, type Schema } from './fieldKinds';
-import { GrowMoreCodec } from './GrowMoreCodec';
-import { MessageDecodeError } from './MessageDecodeError';
-import { channelName } from './pluginChannels';
-import { appSideOperations, type AppSideApiName, type AppSideMethod, type AppSideOperationSpec } from './pluginOperations';
 import { PluginError } from './PluginError';
 
 const codec = GrowMoreCodec.instance;
@@ -18,20 +18,6 @@ export function wrapReply(hasResult: boolean, result?: unknown): unknown[] {
 export function wrapError(error: unknown): unknown[] {
   if (error instanceof PluginError) return [error.code, error.pluginMessage, error.details ?? null];
   return ['error', String(error), null];
-}
-
-/**
- * The request's arguments in order, typed. A request that is not a list, or an argument of the
- * wrong type, fails here, before any reply is built; null arguments pass and are judged later.
- */
-export function readArguments(message: Uint8Array | null, schema: Schema): unknown[] {
-  if (schema.length === 0) return [];
-  const decoded = codec.decodeMessageWithTypes(message);
-  if (!decoded.isList) throw new MessageDecodeError('Request is not a list');
-  if (decoded.elements.length < schema.length) {
-    throw new MessageDecodeError(`Expected ${schema.length} arguments, got ${decoded.elements.length}`);
-  }
-  return schema.map((arg, index) => readElement(decoded.elements[index], arg.kind, decoded.wireTypes[index]));
 }
 
 function requireArguments(args: unknown[], schema: Schema, channel: string): void {

@@ -1,61 +1,26 @@
-import type { SkinItem } from '@/app/models/SkinItem';
-import type { WallPaperItem } from '@/app/models/WallPaperItem';
+import { AdStatus } from '@/app/list/rows/AdStatus';
+import type { AdSlotOptions, ListAds } from '@/app/list/rows/listAds';
+import { contentRowsOf, type RowLayout } from '@/app/list/rows/RowLayout';
+import { AdRow, type RowContent, type UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import { random } from '@/platform/random';
 
-import { AdStatus } from './AdStatus';
-import { AdRow, MultiLineRow, type RowContent, type UILayerItemData } from './UILayerItemData';
-
-/** How a list lays its items out: so many a row, an ad slot after every so many rows. */
-export interface RowLayout {
-  perRow: number;
-  /** Rows between two ad slots inside a page. */
-  adEvery: number;
-  /** The content type's name, for the rows' equality and text form. */
-  contentType: string;
-}
-
-/** Skins two a row, an ad slot after every second row. */
-export const SKIN_ROW_LAYOUT: RowLayout = { perRow: 2, adEvery: 2, contentType: 'SkinItem' };
-
-/** Wallpapers three a row, an ad slot after every third row. */
-export const WALLPAPER_ROW_LAYOUT: RowLayout = { perRow: 3, adEvery: 3, contentType: 'WallPaperItem' };
-
-export interface AdMixedRowsOptions {
-  /** The content row the first ad slot stands before. */
-  firstAdRow?: number;
-  insertAds?: boolean;
-}
-
 /**
- * The items cut into rows of the layout; an ad slot before row `firstAdRow` and after every
- * `adEvery`-th row from there on.
+ * The items as content rows of the layout (skins two a row, wallpapers three), with an ad slot
+ * before row `firstAdRow` and after every `adEvery`-th row from there on.
  */
-export function adMixedRowsOf<T extends RowContent>(
+export function AdMixedRows<T extends RowContent>(
   items: readonly T[],
   layout: RowLayout,
-  { firstAdRow = 0, insertAds = true }: AdMixedRowsOptions = {},
+  { firstAdRow = 0, insertAds = true }: AdSlotOptions = {},
 ): UILayerItemData<T>[] {
-  const rows: UILayerItemData<T>[] = [];
   const newAd = () => new AdRow(random.uuidV4(), AdStatus.inactive, layout.contentType);
-  for (let start = 0, i = 0; start < items.length; start += layout.perRow, i++) {
+  const rows: UILayerItemData<T>[] = [];
+  contentRowsOf(items, layout).forEach((row, i) => {
     if (insertAds && i === firstAdRow) rows.push(newAd());
-    rows.push(new MultiLineRow(items.slice(start, start + layout.perRow), layout.contentType));
+    rows.push(row);
     if (insertAds && i > firstAdRow && (i - firstAdRow) % layout.adEvery === layout.adEvery - 1) rows.push(newAd());
-  }
+  });
   return rows;
-}
-
-/** Skins two a row; an ad slot before row `firstAdRow` and after every second row from there on. */
-export function AdMixedRows(skins: readonly SkinItem[], options: AdMixedRowsOptions = {}): UILayerItemData<SkinItem>[] {
-  return adMixedRowsOf(skins, SKIN_ROW_LAYOUT, options);
-}
-
-/** Wallpapers three a row; an ad slot before row `firstAdRow` and after every third row from there on. */
-export function AdMixedRowsOfThree(
-  wallpapers: readonly WallPaperItem[],
-  options: AdMixedRowsOptions = {},
-): UILayerItemData<WallPaperItem>[] {
-  return adMixedRowsOf(wallpapers, WALLPAPER_ROW_LAYOUT, options);
 }
 
 /**
@@ -71,15 +36,5 @@ export function nextFirstAdRow(rows: readonly UILayerItemData<RowContent>[]): nu
   return 0;
 }
 
-/** The content items of the rows, in order, that are of the given type; ad slots are skipped. */
-export function contentItemsOf<T extends RowContent>(
-  rows: readonly UILayerItemData<RowContent>[],
-  type: abstract new (...args: never[]) => T,
-): T[] {
-  const found: T[] = [];
-  for (const row of rows) {
-    if (row.kind !== 'multiLine') continue;
-    for (const item of row.items) if (item instanceof type) found.push(item);
-  }
-  return found;
-}
+/** Where the lists' ad slots go, as the ad layer registers it. */
+export const adRowMixer: Pick<ListAds, 'mixRows' | 'nextFirstAdRow'> = { mixRows: AdMixedRows, nextFirstAdRow };

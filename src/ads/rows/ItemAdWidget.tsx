@@ -2,16 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { FEED_LOADING_STYLE, FEED_LOADING_TEXT } from '@/ads/widgets/FeedAdBanner';
 import { FeedAndroidView } from '@/ads/widgets/FeedAndroidView';
 import { BoundedMemory } from '@/ads/widgets/feedViewState';
+import { AdStatus } from '@/app/list/rows/AdStatus';
+import { adItemKey, type AdRow } from '@/app/list/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
-import { MainController } from '@/app/main/MainController';
-import { controllers } from '@/app/navigation/ControllerRegistry';
 import { colors } from '@/app/ui/theme/colors';
 
-import { AdStatus } from './AdStatus';
-import { adItemKey, type AdRow } from './UILayerItemData';
 import { VisibilityDetector } from './VisibilityDetector';
 
 /** More than this share of the row on screen creates its feed view. */
@@ -46,8 +45,7 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
   }, []);
 
   if (row.status === AdStatus.idle) return <View style={$none} />;
-  if (!controllers.isRegistered(MainController)) return <View style={$none} />;
-  if (controllers.find(MainController).hiddenNativeAd) return <View style={$none} />;
+  if (!feedAdVisibility.mainPageOpen || feedAdVisibility.hiddenNativeAd) return <View style={$none} />;
 
   const onVisibilityChanged = (fraction: number) => {
     if (!mounted.current || visible || !(fraction > AD_VISIBLE_FRACTION)) return;

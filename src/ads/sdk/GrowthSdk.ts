@@ -6,6 +6,14 @@ import { printReportData, printValue } from '@/ads/growth/printReportData';
 import { AdEventStream, CpmReportedEvent } from '@/ads/plugin/AdEventStream';
 import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
+import { PluginError } from '@/ads/plugin/PluginError';
+import { ReportFlutterApi } from '@/ads/plugin/ReportFlutterApi';
+import { WatcherFlutterApi } from '@/ads/plugin/WatcherFlutterApi';
+import { ForegroundEvents } from '@/ads/warmStart/ForegroundEvents';
+import { appSettings } from '@/app/config/settings';
+import { AppLogger } from '@/app/logging/AppLogger';
+import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
+import { appLifecycle } from '@/platform/appLifecycle';
 import {
   type AdParams,
   type AppInfo,
@@ -19,15 +27,7 @@ import {
   SdkExtras,
   type SplashConfig,
   type SVResult,
-} from '@/ads/plugin/messages';
-import { PluginError } from '@/ads/plugin/PluginError';
-import { ReportFlutterApi } from '@/ads/plugin/ReportFlutterApi';
-import { WatcherFlutterApi } from '@/ads/plugin/WatcherFlutterApi';
-import { ForegroundEvents } from '@/ads/warmStart/ForegroundEvents';
-import { appSettings } from '@/app/config/settings';
-import { AppLogger } from '@/app/logging/AppLogger';
-import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
-import { appLifecycle } from '@/platform/appLifecycle';
+} from '@/platform/wire/adPlugin/messages';
 
 import type { AppExtras } from './AppExtras';
 import { complianceWindows } from './complianceWindows';

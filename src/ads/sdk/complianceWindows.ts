@@ -1,8 +1,8 @@
-import { ComplianceConfig } from '@/ads/plugin/messages';
 import { appSettings, type AppSettings } from '@/app/config/settings';
 import { base64Decode } from '@/app/encoding/base64';
 import { utf8Decode } from '@/app/encoding/utf8';
 import { AppLogger } from '@/app/logging/AppLogger';
+import { ComplianceConfig } from '@/platform/wire/adPlugin/messages';
 
 const DECIMAL = /^[+-]?\d+$/;
 

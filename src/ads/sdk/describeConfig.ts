@@ -1,4 +1,4 @@
-import type { GMInitConfig } from '@/ads/plugin/messages';
+import type { GMInitConfig } from '@/platform/wire/adPlugin/messages';
 
 const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { GMState, SVResult, type SplashConfig } from '@/ads/plugin/messages';
 import { AppLogger } from '@/app/logging/AppLogger';
 import { colors } from '@/app/ui/theme/colors';
 import { parseHexColor } from '@/app/ui/parseHexColor';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { GMState, SVResult, type SplashConfig } from '@/platform/wire/adPlugin/messages';
 
 import { SplashAdView } from './SplashAdView';
 import { assetNameOf, BAR_HEIGHT, barWidthOf, bottomOffsetOf, ICON_SIZE, iconLeftOf, TRACK_HEIGHT } from './splashLayout';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import type { SplashConfig, SVResult } from '@/ads/plugin/messages';
-import { splashListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
 import { SplashAdNativeView } from '@/platform/splashAdView';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import type { SplashConfig, SVResult } from '@/platform/wire/adPlugin/messages';
+import { splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
 import { splashViewParams } from './splashLayout';
 

@@ -1,4 +1,4 @@
-import { SplashViewParams, type SplashConfig } from '@/ads/plugin/messages';
+import { SplashViewParams, type SplashConfig } from '@/platform/wire/adPlugin/messages';
 
 /** Where the progress block stands without a bottom offset that reads as a number. */
 export const DEFAULT_BOTTOM_OFFSET = 20;

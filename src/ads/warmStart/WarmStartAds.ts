@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { type GMResult, GMState, type SplashConfig, type SVResult } from '@/ads/plugin/messages';
 import type { GrowthSdkManager } from '@/ads/sdk/GrowthSdk';
 import { AppLogger } from '@/app/logging/AppLogger';
 import type { OverlayEntry } from '@/app/ui/overlay/RootOverlay';
+import { type GMResult, GMState, type SplashConfig, type SVResult } from '@/platform/wire/adPlugin/messages';
 
 /** Why a foreground event showed nothing, or that it showed the splash. */
 export type WarmStartOutcome = 'blocked' | 'noConfig' | 'showing' | 'notMounted' | 'shown';

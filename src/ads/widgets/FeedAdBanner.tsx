@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { MainController } from '@/app/main/MainController';
-import { controllers } from '@/app/navigation/ControllerRegistry';
 import { colors } from '@/app/ui/theme/colors';
 
+import { feedAdVisibility } from './feedAdVisibility';
 import { FeedAndroidView } from './FeedAndroidView';
 
 export interface FeedAdBannerProps {
@@ -20,8 +19,8 @@ export const FEED_LOADING_STYLE = { color: colors.adLoadingText, fontSize: 12 } 
 
 /** A full-width feed ad of a page; hidden, and its native view gone, while the main page hides feed ads. */
 export const FeedAdBanner = observer(function FeedAdBanner({ adId, margin }: FeedAdBannerProps): ReactElement {
-  if (!controllers.isRegistered(MainController)) return <View />;
-  if (controllers.find(MainController).hiddenNativeAd) return <View style={$none} />;
+  if (!feedAdVisibility.mainPageOpen) return <View />;
+  if (feedAdVisibility.hiddenNativeAd) return <View style={$none} />;
   return (
     <View style={[$banner, margin]} testID="feed-ad-banner">
       <FeedAndroidView id={adId} loadingText={FEED_LOADING_TEXT} loadingTextStyle={FEED_LOADING_STYLE} showLoading />

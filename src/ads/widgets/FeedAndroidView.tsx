@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { FeedGMListenerApi } from '@/ads/plugin/FeedGMListenerApi';
-import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import { FeedViewParams } from '@/ads/plugin/messages';
-import { feedListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { AppLogger } from '@/app/logging/AppLogger';
 import { FeedAdNativeView } from '@/platform/feedAdView';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { FeedViewParams } from '@/platform/wire/adPlugin/messages';
+import { feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
 import { afterDispose, afterShow, FEED_VIEW_START, feedViewMemory, type FeedViewState } from './feedViewState';
 

@@ -1,8 +1,7 @@
 import { adPluginMessenger } from '@/platform/adPluginMessenger';
 import type { AdPluginMessenger } from '@/platform/adPluginMessenger/types';
-
-import { MissingPluginError } from './PlatformChannelError';
-import { StandardMethodCodec } from './StandardMethodCodec';
+import { MissingPluginError } from '@/platform/wire/PlatformChannelError';
+import { StandardMethodCodec } from '@/platform/wire/StandardMethodCodec';
 
 /**
  * A named channel of method calls to a native component, over the binary messenger the plugins

@@ -1,4 +1,5 @@
-import { KEYBOARD_SKIN_CHANNEL } from './channelNames';
+import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
+
 import { MethodChannel } from './MethodChannel';
 
 const channel = new MethodChannel(KEYBOARD_SKIN_CHANNEL);

@@ -1,8 +1,5 @@
 import { action, makeObservable, observable, type IObservableArray, type ObservableSet } from 'mobx';
 
-import { adMixedRowsOf, nextFirstAdRow, type RowLayout } from '@/ads/rows/AdMixedRows';
-import { markAdIdle as retireAdRow } from '@/ads/rows/markAdIdle';
-import type { RowContent, UILayerItemData } from '@/ads/rows/UILayerItemData';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
@@ -16,6 +13,10 @@ import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { ItemCardEvent } from './ItemCardEvent';
 import { LatestLoadGuard, type LoadTicket } from './LatestLoadGuard';
 import { LoadStatus } from './LoadStatus';
+import { listAds } from './rows/listAds';
+import { retireAdSlotAt } from './rows/retireAdSlotAt';
+import type { RowLayout } from './rows/RowLayout';
+import type { RowContent, UILayerItemData } from './rows/UILayerItemData';
 
 /** Shown when a refused reply carries no message of its own. */
 export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
@@ -83,9 +84,9 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
   /** What a tap on an item's card does; nothing unless the list says. */
   protected openItem(_item: T): void {}
 
-  /** Turns a page of items into rows of the list's layout. */
+  /** Turns a page of items into rows of the list's layout, with the ad slots the ad layer places. */
   protected buildRows(items: readonly T[], firstAdRow: number): UILayerItemData<T>[] {
-    return adMixedRowsOf(items, this.settings.rowLayout, { firstAdRow, insertAds: this.settings.insertAds });
+    return listAds().mixRows(items, this.settings.rowLayout, { firstAdRow, insertAds: this.settings.insertAds });
   }
 
   /** Starts a load that supersedes every earlier one of this list. */
@@ -138,7 +139,7 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
 
   /** Retires the ad slot at index; false when there is none. */
   markAdIdle(index: number): boolean {
-    return retireAdRow(this.rows, index);
+    return retireAdSlotAt(this.rows, index);
   }
 
   isSelected = (item: T): boolean => this.selection.has(item);
@@ -166,7 +167,7 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
     if (requested === 1) {
       this.rows.replace(this.buildRows(items, this.settings.firstPageAdRow));
     } else {
-      this.rows.push(...this.buildRows(items, nextFirstAdRow(this.rows)));
+      this.rows.push(...this.buildRows(items, listAds().nextFirstAdRow(this.rows)));
     }
     this.page = requested;
     this.loadStatus = LoadStatus.success;

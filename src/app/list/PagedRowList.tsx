@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactElement, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AdMixedItemView, type ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
-import { rowListKey, type RowContent, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { RefreshList, type RefreshListHandle } from '@/app/ui/list/RefreshList';
 
 import type { ItemCardEvent } from './ItemCardEvent';
 import type { PagedListController } from './PagedListController';
+import { AdMixedItemView, type ContentRowRenderer } from './rows/AdMixedItemView';
+import { rowListKey, type RowContent, type UILayerItemData } from './rows/UILayerItemData';
 
 export interface PagedRowListProps<T extends RowContent> {
   controller: PagedListController<T>;

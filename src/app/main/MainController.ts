@@ -1,40 +1,47 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AdHelper, showInterstitialAd } from '@/ads/AdHelper';
+import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { BasePageController } from '@/app/base/BasePageController';
+import { registerMainTabs, unregisterMainTabs } from '@/app/navigation/mainTabs';
 
 export const TAB_COUNT = 4;
 
-/** The main page's state: the shown tab, the tabs visited so far, and whether feed ads hide. */
+/** The main page's state: the shown tab and the tabs visited so far; it decides whether the app's feed ads hide. */
 export class MainController extends BasePageController {
   currentIndex = 0;
   visitedTabs: boolean[] = [true, false, false, false];
-  /** True hides every feed ad of the app. */
-  hiddenNativeAd = false;
 
   constructor() {
     super();
     makeObservable(this, {
       currentIndex: observable,
       visitedTabs: observable,
-      hiddenNativeAd: observable,
       setCurrentIndex: action,
       onTabChanged: action,
-      setHiddenNativeAd: action,
     });
   }
 
   onInit(): void {
     super.onInit();
-    void AdHelper.adsAllowed.then((allowed) => this.setHiddenNativeAd(!allowed));
+    registerMainTabs(this);
+    feedAdVisibility.openMainPage();
+    void AdHelper.adsAllowed.then((allowed) => feedAdVisibility.setHiddenNativeAd(!allowed));
+  }
+
+  onClose(): void {
+    unregisterMainTabs(this);
+    feedAdVisibility.closeMainPage();
+    super.onClose();
+  }
+
+  /** True hides every feed ad of the app. */
+  get hiddenNativeAd(): boolean {
+    return feedAdVisibility.hiddenNativeAd;
   }
 
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
-  }
-
-  setHiddenNativeAd(hidden: boolean): void {
-    this.hiddenNativeAd = hidden;
   }
 
   /** The first visit of a tab shows an interstitial ad; later visits show none. */

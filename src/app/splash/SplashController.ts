@@ -4,7 +4,6 @@ import { createElement } from 'react';
 import { registerWechatApp } from '@/app/splash/registerWechatApp';
 import { loginAsTourist } from '@/app/api/loginAsTourist';
 import { AdHelper } from '@/ads/AdHelper';
-import { AdParams, AppInfo, type GMResult, GMState, SplashConfig } from '@/ads/plugin/messages';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
@@ -16,6 +15,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { readToken } from '@/app/storage/session';
 import { packageInfo } from '@/platform/packageInfo';
 import { random } from '@/platform/random';
+import { AdParams, AppInfo, type GMResult, GMState, SplashConfig } from '@/platform/wire/adPlugin/messages';
 
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import { saveBusinessId } from './privacyConsent';

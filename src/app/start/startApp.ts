@@ -1,15 +1,18 @@
+import { registerAdSlots } from '@/ads/registerAdSlots';
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
+import { registerHomePopups } from '@/app/main/homePopups';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { configureGlobalUi } from '@/app/ui/configureGlobalUi';
 import { systemUi } from '@/platform/systemUi';
-
-import { configureGlobalUi } from './configureGlobalUi';
 
 /** The start-up sequence; its order is fixed: the preference store loads before anything else. */
 export async function startApp(runApp: () => void): Promise<void> {
   await PreferenceStore.getInstance();
   registerAdSources();
   registerAdViews();
+  registerAdSlots();
+  registerHomePopups();
   configureGlobalUi();
   runApp();
   void systemUi.setPreferredOrientations(['portraitUp', 'portraitDown']);

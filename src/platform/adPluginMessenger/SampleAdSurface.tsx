@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { FakePluginHost, ShownAd } from './FakePluginHost';
+import type { ShownAd } from './standInPlugin/FakeFullScreenAds';
+import type { FakePluginHost } from './standInPlugin/FakePluginHost';
 
 // What the stand-in plugin draws where the real one opens its own full-screen ad: a sample ad,
 // plainly marked, that the user closes with its close button (or the back key).

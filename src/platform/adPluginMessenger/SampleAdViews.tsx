@@ -2,10 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import { FeedViewParams, SplashViewParams } from '@/ads/plugin/messages';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { FeedViewParams, SplashViewParams } from '@/platform/wire/adPlugin/messages';
 
-import type { AdViewState, FakePluginHost } from './FakePluginHost';
+import type { AdViewState } from './standInPlugin/FakeAdViews';
+import type { FakePluginHost } from './standInPlugin/FakePluginHost';
 
 // The stand-in plugin's native ad views: what the plugin draws in place of a real ad, plainly
 // marked as a sample. Like the native views they read only their encoded creation parameters and

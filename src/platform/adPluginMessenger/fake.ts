@@ -1,7 +1,8 @@
-import { KEYBOARD_SKIN_CHANNEL } from '@/app/channels/channelNames';
+import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';
-import { defaultPluginScript, FakePluginHost } from './FakePluginHost';
+import { defaultPluginScript } from './standInPlugin/fakePluginScript';
+import { FakePluginHost } from './standInPlugin/FakePluginHost';
 import type { AdPluginMessenger } from './types';
 import { withChannelStandIns } from './withChannelStandIns';
 

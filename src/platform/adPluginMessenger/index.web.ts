@@ -1,11 +1,12 @@
 import { createElement, type ReactElement } from 'react';
 
-import { KEYBOARD_SKIN_CHANNEL } from '@/app/channels/channelNames';
 import { appLifecycle } from '@/platform/appLifecycle';
+import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 import { webPhone } from '../webPhone/webPhone';
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';
-import { defaultPluginScript, FakePluginHost, type FakePluginScript } from './FakePluginHost';
+import { defaultPluginScript, type FakePluginScript } from './standInPlugin/fakePluginScript';
+import { FakePluginHost } from './standInPlugin/FakePluginHost';
 import { SampleAdSurface } from './SampleAdSurface';
 import type { AdPluginMessenger } from './types';
 import { withChannelStandIns } from './withChannelStandIns';
@@ -40,7 +41,7 @@ function previewScript(): FakePluginScript {
 
 const host = new FakePluginHost(previewScript());
 // Nobody reads its records here; a few are kept for a look in the browser's debugger.
-host.maxRecorded = 50;
+host.log.maxRecorded = 50;
 
 host.subscribe(() => {
   const stored = storage();

@@ -3,7 +3,7 @@ export type AdPluginMessageHandler = (message: Uint8Array | null) => Promise<Uin
 
 /**
  * The byte channels between the app and the ad plugin's native side. Each channel carries one
- * operation; messages are opaque bytes here (the plugin's codec lives in src/ads/plugin).
+ * operation; messages are opaque bytes here (the plugin's codec lives in src/platform/wire/adPlugin).
  *
  * - `send` delivers one message and resolves to the reply, or to null when nobody answers.
  * - `setHandler` installs the app's handler for messages arriving on a channel, or removes it with
@@ -22,7 +22,7 @@ export type AdPluginMessageHandler = (message: Uint8Array | null) => Promise<Uin
  *   `reply(replyId: number, message: string | null): void`.
  *
  * The keyboard component's method channel "com_keyboard_skin_plugin" crosses the same bridge: the
- * native module hands its messages (standard method codec, src/app/channels) to the keyboard
+ * native module hands its messages (standard method codec, src/platform/wire) to the keyboard
  * component and carries the reply envelopes back. Without the module every send answers null,
  * which a method call reports as a missing implementation.
  */

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
-import { adItemKey, type UILayerItemData } from '@/ads/rows/UILayerItemData';
 import type { ItemCardEventHandler } from '@/app/list/ItemCardEvent';
+import { AdMixedItemView } from '@/app/list/rows/AdMixedItemView';
+import { adItemKey, type UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';

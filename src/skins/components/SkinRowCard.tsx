@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ContentRowProps, ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
 import { ItemCardEvent, type ItemCardEventHandler } from '@/app/list/ItemCardEvent';
+import type { ContentRowProps, ContentRowRenderer } from '@/app/list/rows/AdMixedItemView';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';

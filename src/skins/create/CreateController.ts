@@ -1,4 +1,3 @@
-import { AdMixedRows } from '@/ads/rows/AdMixedRows';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
@@ -27,7 +26,7 @@ export class CreateController extends SkinListController {
         this.setRows([]);
         throw new TypeError('the recommended reply has no list');
       }
-      this.setRows(AdMixedRows(list, { firstAdRow: NO_AD_ROW }));
+      this.setRows(this.buildRows(list, NO_AD_ROW));
       return RefreshResult.success;
     } catch (error) {
       if (!isCurrent()) return RefreshResult.none;

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
-import { AdMixedRows } from '@/ads/rows/AdMixedRows';
-import { markAdIdle } from '@/ads/rows/markAdIdle';
-import type { UILayerItemData } from '@/ads/rows/UILayerItemData';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { LatestLoadGuard } from '@/app/list/LatestLoadGuard';
-import { HomePopupQueue } from '@/app/main/HomePopupQueue';
+import { listAds } from '@/app/list/rows/listAds';
+import { retireAdSlotAt } from '@/app/list/rows/retireAdSlotAt';
+import type { UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { afterNextFrame } from '@/app/navigation/frames';
+import { HomePopupQueue } from '@/app/navigation/HomePopupQueue';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { random } from '@/platform/random';
-import { NO_AD_ROW } from '@/skins/list/SkinListController';
+import { NO_AD_ROW, SKIN_ROW_LAYOUT } from '@/skins/list/SkinListController';
 import { openSkinDetails } from '@/skins/openSkinDetails';
 
 /**
@@ -64,7 +64,7 @@ export class HomeController extends HomePopupQueue {
       runInAction(() => {
         this.rows.clear();
         if (list === null) throw new TypeError('the featured reply has no list');
-        this.rows.replace(AdMixedRows(list, { firstAdRow: NO_AD_ROW }));
+        this.rows.replace(listAds().mixRows(list, SKIN_ROW_LAYOUT, { firstAdRow: NO_AD_ROW }));
       });
       return RefreshResult.success;
     } catch (error) {
@@ -78,6 +78,6 @@ export class HomeController extends HomePopupQueue {
   readonly openSkinDetails = (skin: SkinItem): void => openSkinDetails(skin);
 
   markAdIdle(index: number): boolean {
-    return markAdIdle(this.rows, index);
+    return retireAdSlotAt(this.rows, index);
   }
 }

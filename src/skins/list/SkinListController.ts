@@ -1,9 +1,12 @@
-import { SKIN_ROW_LAYOUT } from '@/ads/rows/AdMixedRows';
 import { PagedListController, type PagedListSettings } from '@/app/list/PagedListController';
+import type { RowLayout } from '@/app/list/rows/RowLayout';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { openSkinDetails } from '@/skins/openSkinDetails';
 
 export const SKIN_PAGE_SIZE = 20;
+
+/** Skins two a row, an ad slot after every second row. */
+export const SKIN_ROW_LAYOUT: RowLayout = { perRow: 2, adEvery: 2, contentType: 'SkinItem' };
 
 /** The first ad row of the six-skin batches: beyond any batch, so they show no ad slot. */
 export const NO_AD_ROW = 10000;

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { contentItemsOf } from '@/ads/rows/AdMixedRows';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { eventBus } from '@/app/events/EventBus';
 import { UPDATE_SKIN_EVENT } from '@/app/events/skinEvents';
+import { contentItemsOf } from '@/app/list/rows/UILayerItemData';
 import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { SkinItem } from '@/app/models/SkinItem';
 import { showToast } from '@/app/ui/overlay/overlayService';

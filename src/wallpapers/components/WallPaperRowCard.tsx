@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ContentRowProps, ContentRowRenderer } from '@/ads/rows/AdMixedItemView';
 import { ItemCardEvent, type ItemCardEventHandler } from '@/app/list/ItemCardEvent';
+import type { ContentRowProps, ContentRowRenderer } from '@/app/list/rows/AdMixedItemView';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';

@@ -1,5 +1,5 @@
-import { WALLPAPER_ROW_LAYOUT } from '@/ads/rows/AdMixedRows';
 import { PagedListController, type PagedListSettings } from '@/app/list/PagedListController';
+import type { RowLayout } from '@/app/list/rows/RowLayout';
 import { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import type { WallPaperContainerItem } from '@/app/models/WallPaperContainerItem';
@@ -7,6 +7,9 @@ import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openWallPaperDetail } from '@/wallpapers/openWallPaperDetail';
 
 export const WALLPAPER_PAGE_SIZE = 30;
+
+/** Wallpapers three a row, an ad slot after every third row. */
+export const WALLPAPER_ROW_LAYOUT: RowLayout = { perRow: 3, adEvery: 3, contentType: 'WallPaperItem' };
 
 /** A wallpaper list: 30 a page, three a row, the first ad slot before row 1; what a list does differently it says. */
 export function wallPaperListSettings(overrides: Partial<PagedListSettings> = {}): PagedListSettings {

@@ -1,11 +1,11 @@
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript, type ScriptedReply } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript, type ScriptedReply } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
+import { GMInitConfig, AppInfo, AdParams, SdkExtras } from '@/platform/wire/adPlugin/messages';
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
+import { fromHex, toHex } from '@/testing/bytes';
 
 import { GMSdkHostApi } from '../GMSdkHostApi';
-import { GMInitConfig, AppInfo, AdParams, SdkExtras } from '../messages';
-import { MessageDecodeError } from '../MessageDecodeError';
 import { PluginError } from '../PluginError';
-import { fromHex, toHex } from './fixtures';
 
 const api = new GMSdkHostApi();
 

@@ -1,15 +1,15 @@
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
+import { GMResult, GMState, ReportResult, SplashConfig, SplashViewParams, SVResult } from '@/platform/wire/adPlugin/messages';
+import { channelName, feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
+import { fromHex } from '@/testing/bytes';
 
 import { FeedGMListenerApi } from '../FeedGMListenerApi';
 import { GMSdkFlutterApi } from '../GMSdkFlutterApi';
-import { GMResult, GMState, ReportResult, SplashConfig, SplashViewParams, SVResult } from '../messages';
-import { channelName, feedListenerSuffix } from '../pluginChannels';
 import { PluginError } from '../PluginError';
 import { ReportFlutterApi } from '../ReportFlutterApi';
 import { SVFlutterApi } from '../SVFlutterApi';
 import { WatcherFlutterApi } from '../WatcherFlutterApi';
-import { fromHex } from './fixtures';
 
 // No scripted ad-view reports: these tests drive every call themselves.
 beforeEach(() => fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedSize: null, splashStates: [] })));

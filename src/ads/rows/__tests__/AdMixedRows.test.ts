@@ -1,13 +1,10 @@
+import { AdStatus } from '@/app/list/rows/AdStatus';
+import { AdRow, adItemKey, type MultiLineRow } from '@/app/list/rows/UILayerItemData';
+import type { SkinItem } from '@/app/models/SkinItem';
 import { random } from '@/platform/random/fake';
-import { SkinItem } from '@/app/models/SkinItem';
-import { WallPaperItem } from '@/app/models/WallPaperItem';
+import { shape, skins, THREE_A_ROW, TWO_A_ROW, wallpapers } from '@/testing/rows';
 
-import { AdMixedRows, AdMixedRowsOfThree, contentItemsOf, nextFirstAdRow } from '../AdMixedRows';
-import { AdStatus } from '../AdStatus';
-import { markAdIdle } from '../markAdIdle';
-import { AdRow, adItemKey, MultiLineRow } from '../UILayerItemData';
-import { shape, skins, wallpapers } from './fixtures';
-
+import { AdMixedRows, nextFirstAdRow } from '../AdMixedRows';
 
 describe('AdMixedRows places an ad slot before row firstAdRow and after every second row from there', () => {
   it.each<[string, number, { firstAdRow?: number; insertAds?: boolean }, (number | 'ad')[]]>([
@@ -21,12 +18,12 @@ describe('AdMixedRows places an ad slot before row firstAdRow and after every se
     ['six skins at 10000', 6, { firstAdRow: 10000 }, [2, 2, 2]],
     ['insertAds false ignores firstAdRow', 5, { firstAdRow: 0, insertAds: false }, [2, 2, 1]],
   ])('%s', (_case, count, options, expected) => {
-    expect(shape(AdMixedRows(skins(count), options))).toEqual(expected);
+    expect(shape(AdMixedRows(skins(count), TWO_A_ROW, options))).toEqual(expected);
   });
 
   it('makes content rows of the skins in order, keyed by the first id and the count, and fresh inactive slots', () => {
     random.scripted = ['uuid-a'];
-    const rows = AdMixedRows(skins(3, 12), { firstAdRow: 0 });
+    const rows = AdMixedRows(skins(3, 12), TWO_A_ROW, { firstAdRow: 0 });
     expect(rows[0]).toEqual(new AdRow('uuid-a', AdStatus.inactive, 'SkinItem'));
     const [, first, second] = rows as [AdRow, MultiLineRow<SkinItem>, MultiLineRow<SkinItem>];
     expect(first.items.map((s) => s.id)).toEqual([12, 13]);
@@ -38,23 +35,16 @@ describe('AdMixedRows places an ad slot before row firstAdRow and after every se
     expect(String(second)).toMatch(/^UILayerItemData<SkinItem>\.multiLine\(items: \[SkinItem\(.*\)\], itemsId: 14-1\)$/);
     expect(String(rows[0])).toBe('UILayerItemData<SkinItem>.ad(uuid: uuid-a, status: AdStatus.inactive)');
   });
-
-  it('compares rows by value', () => {
-    const [a, b] = skins(2);
-    expect(new MultiLineRow([a!, b!], 'SkinItem').equals(new MultiLineRow([a!, b!], 'SkinItem'))).toBe(true);
-    expect(new MultiLineRow([a!, b!], 'SkinItem').equals(new MultiLineRow([a!], 'SkinItem'))).toBe(false);
-    expect(new AdRow('u', AdStatus.inactive, 'SkinItem').equals(new AdRow('u', AdStatus.idle, 'SkinItem'))).toBe(false);
-  });
 });
 
-describe('AdMixedRowsOfThree places a slot after every third row', () => {
+describe('AdMixedRows of three places a slot after every third row', () => {
   it.each<[number, number, (number | 'ad')[]]>([
     [4, 1, [3, 'ad', 1]],
     [21, 1, [3, 'ad', 3, 3, 3, 'ad', 3, 3, 3, 'ad']],
     [30, 1, [3, 'ad', 3, 3, 3, 'ad', 3, 3, 3, 'ad', 3, 3, 3, 'ad']],
     [3, 0, ['ad', 3]],
   ])('%i wallpapers at %i', (count, firstAdRow, expected) => {
-    expect(shape(AdMixedRowsOfThree(wallpapers(count), { firstAdRow }))).toEqual(expected);
+    expect(shape(AdMixedRows(wallpapers(count), THREE_A_ROW, { firstAdRow }))).toEqual(expected);
   });
 });
 
@@ -67,7 +57,7 @@ describe('nextFirstAdRow', () => {
     ['the list ends with a slot (20 skins at 2)', 20, 2, 3],
     ['one row after it (ten skins at 0)', 10, 0, 2],
   ])('%s', (_case, count, firstAdRow, expected) => {
-    expect(nextFirstAdRow(AdMixedRows(skins(count), { firstAdRow }))).toBe(expected);
+    expect(nextFirstAdRow(AdMixedRows(skins(count), TWO_A_ROW, { firstAdRow }))).toBe(expected);
   });
 
   it.each<[number, number]>([
@@ -75,43 +65,19 @@ describe('nextFirstAdRow', () => {
     [2, 0],
     [5, 0],
   ])('with %i more plain rows after a slot and a row answers %i', (extraRows, expected) => {
-    const rows = [...AdMixedRows(skins(2), { firstAdRow: 0 }), ...AdMixedRows(skins(extraRows * 2), { insertAds: false })];
+    const rows = [...AdMixedRows(skins(2), TWO_A_ROW, { firstAdRow: 0 }), ...AdMixedRows(skins(extraRows * 2), TWO_A_ROW, { insertAds: false })];
     expect(nextFirstAdRow(rows)).toBe(expected);
   });
 
   it('page 2 of 20 skins after a first page at 1 puts its first slot before its third row', () => {
-    const page1 = AdMixedRows(skins(20), { firstAdRow: 1 });
-    const page2 = AdMixedRows(skins(20, 21), { firstAdRow: nextFirstAdRow(page1) });
+    const page1 = AdMixedRows(skins(20), TWO_A_ROW, { firstAdRow: 1 });
+    const page2 = AdMixedRows(skins(20, 21), TWO_A_ROW, { firstAdRow: nextFirstAdRow(page1) });
     expect(shape(page2).slice(0, 4)).toEqual([2, 2, 'ad', 2]);
   });
 
   it('page 2 of a category (first page at 2) starts with a slot before its fourth row', () => {
-    const page1 = AdMixedRows(skins(20), { firstAdRow: 2 });
-    const page2 = AdMixedRows(skins(20, 21), { firstAdRow: nextFirstAdRow(page1) });
+    const page1 = AdMixedRows(skins(20), TWO_A_ROW, { firstAdRow: 2 });
+    const page2 = AdMixedRows(skins(20, 21), TWO_A_ROW, { firstAdRow: nextFirstAdRow(page1) });
     expect(shape(page2).slice(0, 5)).toEqual([2, 2, 2, 'ad', 2]);
-  });
-});
-
-it('contentItemsOf collects the items of the type in order and skips ad slots', () => {
-  const list = skins(5);
-  const rows = [...AdMixedRows(list, { firstAdRow: 0 }), ...AdMixedRowsOfThree(wallpapers(2), { firstAdRow: 0 })];
-  expect(contentItemsOf(rows, SkinItem)).toEqual(list);
-  expect(contentItemsOf(rows, WallPaperItem).map((w) => w.id)).toEqual([1, 2]);
-});
-
-describe('markAdIdle', () => {
-  it.each([-1, 2.5, 4, 1])('answers false at %p and leaves the rows', (index) => {
-    const rows = AdMixedRows(skins(4), { firstAdRow: 0 }); // ad, r0, r1, ad
-    const before = [...rows];
-    expect(markAdIdle(rows, index)).toBe(false);
-    expect(rows).toEqual(before);
-  });
-
-  it('retires an ad slot: same uuid, idle, and a new key', () => {
-    random.scripted = ['u-1'];
-    const rows = AdMixedRows(skins(4), { firstAdRow: 0 });
-    expect(markAdIdle(rows, 0)).toBe(true);
-    expect(rows[0]).toEqual(new AdRow('u-1', AdStatus.idle, 'SkinItem'));
-    expect(adItemKey(rows[0]!)).toBe('u-1-idle');
   });
 });

@@ -1,30 +1,26 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { retireAdSlot } from '@/app/list/PagedRowList';
 import { TestList } from '@/app/list/__tests__/fixtures';
-import { MainController } from '@/app/main/MainController';
-import { controllers } from '@/app/navigation/ControllerRegistry';
+import { retireAdSlot } from '@/app/list/PagedRowList';
+import { AdMixedItemView } from '@/app/list/rows/AdMixedItemView';
+import { AdStatus } from '@/app/list/rows/AdStatus';
+import { AdRow, adItemKey, type UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { feedAdViews } from '@/platform/feedAdView/fake';
+import { skins, TWO_A_ROW } from '@/testing/rows';
 
+import { feedAdVisibility } from '../../widgets/feedAdVisibility';
 import { feedViewMemory } from '../../widgets/feedViewState';
-import { AdMixedItemView } from '../AdMixedItemView';
 import { AdMixedRows } from '../AdMixedRows';
-import { AdStatus } from '../AdStatus';
 import { revealedAdSlots } from '../ItemAdWidget';
-import { AdRow, adItemKey, type UILayerItemData } from '../UILayerItemData';
 import { VisibilityDetector } from '../VisibilityDetector';
-import { skins } from './fixtures';
-
-let main: MainController;
 
 beforeEach(() => {
   fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedSize: null }));
-  controllers.clear();
   revealedAdSlots.clear();
   feedViewMemory.clear();
-  main = controllers.put(new MainController(), 'main-route');
+  feedAdVisibility.openMainPage();
 });
 
 const renderContent = () => null;
@@ -39,7 +35,7 @@ function seen(row: AdRow, fraction: number): void {
 
 describe('the ad row', () => {
   it('keys: a content row by its first id and count, an ad slot by its id and status', () => {
-    const [ad, content] = AdMixedRows(skins(2, 12), { firstAdRow: 0 }) as [AdRow, UILayerItemData<never>];
+    const [ad, content] = AdMixedRows(skins(2, 12), TWO_A_ROW, { firstAdRow: 0 }) as [AdRow, UILayerItemData<never>];
     expect(adItemKey(content)).toBe('12-2');
     expect(adItemKey(ad)).toBe(`${ad.uuid}-inactive`);
     expect(adItemKey(new AdRow(ad.uuid, AdStatus.idle, 'SkinItem'))).toBe(`${ad.uuid}-idle`);
@@ -71,9 +67,9 @@ describe('the ad row', () => {
   });
 
   it.each([
-    ['while feed ads are hidden', () => main.setHiddenNativeAd(true), adRow()],
+    ['while feed ads are hidden', () => feedAdVisibility.setHiddenNativeAd(true), adRow()],
     ['for a retired slot', () => {}, adRow(undefined, AdStatus.idle)],
-    ['without a main page', () => controllers.clear(), adRow()],
+    ['without a main page', () => feedAdVisibility.closeMainPage(), adRow()],
   ])('shows nothing and makes no feed view %s', (_case, arrange, row) => {
     act(arrange);
     render(<AdMixedItemView row={row} renderContent={renderContent} />);
@@ -96,7 +92,7 @@ describe('the ad row', () => {
 describe('retiring an ad slot', () => {
   it('finds the slot by its id after rows before it were deleted in edit mode', () => {
     const list = new TestList({});
-    const rows = AdMixedRows(skins(10), { firstAdRow: 0 });
+    const rows = AdMixedRows(skins(10), TWO_A_ROW, { firstAdRow: 0 });
     list.setRows(rows);
     const slot = rows[3] as AdRow;
     expect(slot.kind).toBe('ad');
@@ -109,7 +105,7 @@ describe('retiring an ad slot', () => {
 
   it('answers false for a slot no longer in the list', () => {
     const list = new TestList({});
-    list.setRows(AdMixedRows(skins(4), { firstAdRow: 0 }));
+    list.setRows(AdMixedRows(skins(4), TWO_A_ROW, { firstAdRow: 0 }));
     expect(retireAdSlot(list, adRow('gone'), 0)).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { AdHelper, showInterstitialAd } from '@/ads/AdHelper';
-import { GMResult, GMState } from '@/ads/plugin/messages';
 import { overrideSettingsForTests } from '@/app/config/settings';
 import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { GMResult, GMState } from '@/platform/wire/adPlugin/messages';
 import { startGrowthSdk } from '@/testing/growthSdk';
 import { standInServicesForFile } from '@/testing/standInServices';
 

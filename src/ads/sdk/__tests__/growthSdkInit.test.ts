@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { appSettings, overrideSettingsForTests } from '@/app/config/settings';
-import { parseChannelName } from '@/ads/plugin/pluginChannels';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { parseChannelName } from '@/platform/wire/adPlugin/pluginChannels';
 import { FixtureServer } from '@/testing/appFixtures';
 import { pointGrowthAt, testAdParams, testAppInfo } from '@/testing/growthSdk';
 

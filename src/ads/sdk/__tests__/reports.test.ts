@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { AdEventStream } from '@/ads/plugin/AdEventStream';
-import { ReportResult } from '@/ads/plugin/messages';
 import { appSettings, overrideSettingsForTests } from '@/app/config/settings';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
+import { ReportResult } from '@/platform/wire/adPlugin/messages';
 import { FixtureServer } from '@/testing/appFixtures';
 import { pointGrowthAt, startGrowthSdk } from '@/testing/growthSdk';
 

@@ -2,20 +2,20 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { type GMResult, GMState, SplashConfig, SVResult } from '@/ads/plugin/messages';
-import { splashListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { splashAdViews } from '@/platform/splashAdView/fake';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { type GMResult, GMState, SplashConfig, SVResult } from '@/platform/wire/adPlugin/messages';
+import { splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 import { startGrowthSdk } from '@/testing/growthSdk';
 import { standInServicesForFile } from '@/testing/standInServices';
 
-import { GrowMoreCodec } from '../../plugin/GrowMoreCodec';
 import { SPLASH_SILENCE_LIMIT_MS, SplashAdPage } from '../SplashAdPage';
 import { barWidthOf, bottomOffsetOf, iconLeftOf, splashViewParams } from '../splashLayout';
 

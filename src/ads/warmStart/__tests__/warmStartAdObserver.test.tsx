@@ -2,12 +2,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GrowMoreCodec } from '@/ads/plugin/GrowMoreCodec';
-import { SplashConfig } from '@/ads/plugin/messages';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { RootOverlayHost } from '@/app/ui/overlay/RootOverlay';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { splashAdViews } from '@/platform/splashAdView/fake';
+import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
+import { SplashConfig } from '@/platform/wire/adPlugin/messages';
 import { startGrowthSdk } from '@/testing/growthSdk';
 import { standInServicesForFile } from '@/testing/standInServices';
 

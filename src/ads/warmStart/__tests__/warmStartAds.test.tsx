@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { GMResult, GMState, SplashConfig, SVResult } from '@/ads/plugin/messages';
+import { GMResult, GMState, SplashConfig, SVResult } from '@/platform/wire/adPlugin/messages';
 
 import { WarmStartAds, type WarmStartDeps } from '../WarmStartAds';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { channelName, feedListenerSuffix } from '@/ads/plugin/pluginChannels';
-import { MainController } from '@/app/main/MainController';
-import { controllers } from '@/app/navigation/ControllerRegistry';
+import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/FakePluginHost';
+import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { feedAdViews } from '@/platform/feedAdView/fake';
+import { channelName, feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
+import { feedAdVisibility } from '../feedAdVisibility';
 import { FeedAdBanner } from '../FeedAdBanner';
 import { FeedAndroidView } from '../FeedAndroidView';
 import { afterDispose, afterShow, FEED_VIEW_START, feedViewMemory } from '../feedViewState';
@@ -16,7 +16,6 @@ beforeEach(() => {
   // The tests report every size themselves.
   fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedSize: null }));
   feedViewMemory.clear();
-  controllers.clear();
 });
 
 describe('feed view heights', () => {
@@ -90,18 +89,25 @@ describe('FeedAdBanner', () => {
   });
 
   it('follows the main page\'s hiddenNativeAd: hidden drops the native view, shown again makes a new one', () => {
-    const main = controllers.put(new MainController(), 'main-route');
+    feedAdVisibility.openMainPage();
     render(<FeedAdBanner adId="banner-2" />);
     expect(screen.getByTestId('feed-ad-banner')).toBeTruthy();
     expect(feedAdViews.made).toHaveLength(1);
 
-    act(() => main.setHiddenNativeAd(true));
+    act(() => feedAdVisibility.setHiddenNativeAd(true));
     expect(screen.queryByTestId('feed-ad-banner')).toBeNull();
     expect(fakePluginHost.liveViews).toEqual([]);
 
-    act(() => main.setHiddenNativeAd(false));
+    act(() => feedAdVisibility.setHiddenNativeAd(false));
     expect(screen.getByTestId('feed-ad-banner')).toBeTruthy();
     expect(feedAdViews.made).toHaveLength(2);
     expect(fakePluginHost.liveViews).toEqual(['feed:banner-2']);
+  });
+
+  it('is the empty view\'s ad, under the empty view\'s ad key', () => {
+    feedAdVisibility.openMainPage();
+    render(<EmptyView showAd adKey="empty-1" />);
+    expect(screen.getByTestId('feed-ad-banner')).toBeTruthy();
+    expect(fakePluginHost.liveViews).toEqual(['feed:empty-1']);
   });
 });

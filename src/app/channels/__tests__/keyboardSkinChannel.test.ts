@@ -1,9 +1,9 @@
-import { MessageDecodeError } from '@/ads/plugin/MessageDecodeError';
 import { fakeKeyboard, fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import type { ScriptedKeyboardReply } from '@/platform/adPluginMessenger/FakeKeyboardComponent';
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
+import { MissingPluginError, PlatformChannelError } from '@/platform/wire/PlatformChannelError';
 
 import { isAccessibilityPermission, setKeyboardSkin, UnexpectedReplyError } from '../keyboardSkinChannel';
-import { MissingPluginError, PlatformChannelError } from '../PlatformChannelError';
 
 type Outcome = boolean | typeof Error;
 

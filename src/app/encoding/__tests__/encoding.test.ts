@@ -1,4 +1,4 @@
-import { seededRandom } from '@/ads/plugin/__tests__/fixtures';
+import { seededRandom } from '@/testing/bytes';
 
 import { base64Decode, base64Encode } from '../base64';
 import { utf8Decode, utf8Encode, Utf8DecodeError } from '../utf8';

@@ -6,8 +6,8 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 
-import { shape } from '@/ads/rows/__tests__/fixtures';
 import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { shape } from '@/testing/rows';
 
 import { LoadStatus } from '../LoadStatus';
 import { LOAD_FAILED_TEXT, type PagedListSettings } from '../PagedListController';

@@ -6,8 +6,8 @@ import { encryptField } from '@/app/http/fieldCipher';
 import type { FixtureServer, RecordedRequest } from '@/testing/appFixtures';
 import { serverDecrypt } from '@/testing/appFixtures';
 
-import { SKIN_ROW_LAYOUT } from '@/ads/rows/AdMixedRows';
 import type { SkinItem } from '@/app/models/SkinItem';
+import { TWO_A_ROW } from '@/testing/rows';
 
 import { PagedListController, type PagedListSettings } from '../PagedListController';
 
@@ -20,7 +20,7 @@ export class TestList extends PagedListController<SkinItem> {
     super();
     this.settings = {
       pageSize: 20,
-      rowLayout: SKIN_ROW_LAYOUT,
+      rowLayout: TWO_A_ROW,
       firstPageAdRow: 2,
       insertAds: true,
       clearsOnEmptyRefresh: true,

@@ -2,8 +2,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { BackGuard } from '@/app/navigation/BackGuard';
 import { controllers } from '@/app/navigation/ControllerRegistry';
+import { selectMainTab } from '@/app/navigation/mainTabs';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
@@ -49,6 +51,25 @@ describe('first visits of the tabs', () => {
     expect(main.hiddenNativeAd).toBe(false);
     await act(async () => {});
     expect(main.hiddenNativeAd).toBe(true);
+  });
+
+  test('the app\'s feed ads may show while the main page is open, and not after it closed', () => {
+    const main = new MainController();
+    expect(feedAdVisibility.mainPageOpen).toBe(false);
+    main.onInit();
+    expect(feedAdVisibility.mainPageOpen).toBe(true);
+    main.onClose();
+    expect(feedAdVisibility.mainPageOpen).toBe(false);
+  });
+
+  test('pages below the shell switch its tab through it while it is open', () => {
+    const main = new MainController();
+    main.onInit();
+    selectMainTab(2);
+    expect(main.currentIndex).toBe(2);
+    main.onClose();
+    selectMainTab(1);
+    expect(main.currentIndex).toBe(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { LoadStatus } from '@/app/list/LoadStatus';
-import type { IndicatorSettings } from '@/app/start/configureGlobalUi';
+import type { IndicatorSettings } from '@/app/ui/configureGlobalUi';
 
 import { RefreshResult } from './RefreshResult';
 

@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 
 import { AppText } from './AppText';
 import { AssetImageView } from './AssetImageView';
+import { emptyViewAd } from './emptyViewAd';
 
 export interface EmptyViewProps {
   /** Design units above the picture. */
@@ -16,7 +16,7 @@ export interface EmptyViewProps {
   adKey?: string;
 }
 
-/** What a list shows when it has nothing: the picture, a line of text and, if asked, a feed ad. */
+/** What a list shows when it has nothing: the picture, a line of text and, if asked, the feed ad the ad layer draws. */
 export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = false, adKey = '' }: EmptyViewProps): ReactElement {
   return (
     <ScrollView contentContainerStyle={$column}>
@@ -24,7 +24,7 @@ export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = fals
       <AssetImageView name="home/nodata_bg" width={w(320)} height={h(280)} />
       <View style={{ height: h(4) }} />
       <AppText style={$text}>{text}</AppText>
-      {showAd && <FeedAdBanner adId={adKey} margin={$adMargin} />}
+      {showAd ? emptyViewAd()?.(adKey, $adMargin) : null}
     </ScrollView>
   );
 }

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
-import type { GMResult } from '@/ads/plugin/messages';
+import type { GMResult } from '@/platform/wire/adPlugin/messages';
 
 import { fakePluginHost } from '../fake';
-import { defaultPluginScript } from '../FakePluginHost';
+import { defaultPluginScript } from '../standInPlugin/fakePluginScript';
 import { SampleAdSurface } from '../SampleAdSurface';
 
 const api = new GMSdkHostApi();

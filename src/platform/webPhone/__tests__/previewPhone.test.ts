@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { StandardMethodCodec } from '@/app/channels/StandardMethodCodec';
+
+import { StandardMethodCodec } from '@/platform/wire/StandardMethodCodec';
 
 import type { AppLifecycle, AppLifecycleState } from '../../appLifecycle/types';
 import type { Intents } from '../../intents/types';

@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { shape } from '@/ads/rows/__tests__/fixtures';
 import { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { SkinClassificationController } from '@/skins/classification/SkinClassificationController';
 import { prepareApp } from '@/testing/appFixtures';
+import { shape } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
 import { SkinClassificationDetailsController } from '../SkinClassificationDetailsController';

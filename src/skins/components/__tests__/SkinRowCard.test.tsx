@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AdMixedRows } from '@/ads/rows/AdMixedRows';
-import { AdMixedItemView } from '@/ads/rows/AdMixedItemView';
-import type { MultiLineRow } from '@/ads/rows/UILayerItemData';
 import { TestList } from '@/app/list/__tests__/fixtures';
 import { ItemCardEvent } from '@/app/list/ItemCardEvent';
+import { AdMixedItemView } from '@/app/list/rows/AdMixedItemView';
+import type { MultiLineRow } from '@/app/list/rows/UILayerItemData';
 import { SkinItem } from '@/app/models/SkinItem';
+import { SKIN_ROW_LAYOUT } from '@/skins/list/SkinListController';
 
 import { renderSkinRow, SkinRowCard } from '../SkinRowCard';
 
@@ -14,7 +15,7 @@ function skin(fields: Partial<SkinItem>): SkinItem {
 }
 
 function rowOf(...skins: SkinItem[]): MultiLineRow<SkinItem> {
-  return AdMixedRows(skins, { insertAds: false })[0] as MultiLineRow<SkinItem>;
+  return AdMixedRows(skins, SKIN_ROW_LAYOUT, { insertAds: false })[0] as MultiLineRow<SkinItem>;
 }
 
 function shownUrls(): string[] {
@@ -81,7 +82,7 @@ describe('taps', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const [first, second] = [skin({ id: 1 }), skin({ id: 2 })];
     const list = new TestList({ insertAds: false });
-    list.setRows(AdMixedRows([first, second], { insertAds: false }));
+    list.setRows(AdMixedRows([first, second], SKIN_ROW_LAYOUT, { insertAds: false }));
     render(
       <SkinRowCard
         row={list.rows[0] as MultiLineRow<SkinItem>}
@@ -106,7 +107,7 @@ describe('taps', () => {
 });
 
 it('AdMixedItemView draws content rows through the list\'s renderer, and an ad slot without a main page as nothing', () => {
-  const rows = AdMixedRows([skin({ id: 1 }), skin({ id: 2 })], { firstAdRow: 0 });
+  const rows = AdMixedRows([skin({ id: 1 }), skin({ id: 2 })], SKIN_ROW_LAYOUT, { firstAdRow: 0 });
   const { toJSON } = render(<AdMixedItemView row={rows[0]!} renderContent={renderSkinRow} />);
   expect(toJSON()).toMatchObject({ props: { style: { width: 0, height: 0 } }, children: null });
   render(<AdMixedItemView row={rows[1]!} renderContent={renderSkinRow} />);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { contentItemsOf } from '@/ads/rows/AdMixedRows';
+import { contentItemsOf } from '@/app/list/rows/UILayerItemData';
 import { SkinItem } from '@/app/models/SkinItem';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';

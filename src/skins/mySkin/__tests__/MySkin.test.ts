@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { shape } from '@/ads/rows/__tests__/fixtures';
 import { ApiRepository } from '@/app/api/ApiRepository';
 import { eventBus } from '@/app/events/EventBus';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
@@ -10,6 +9,7 @@ import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { prepareApp } from '@/testing/appFixtures';
+import { shape } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 

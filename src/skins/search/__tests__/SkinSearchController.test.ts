@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { when } from 'mobx';
 
-import { contentItemsOf } from '@/ads/rows/AdMixedRows';
+import { contentItemsOf } from '@/app/list/rows/UILayerItemData';
 import { SkinItem } from '@/app/models/SkinItem';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { saveToken } from '@/app/storage/session';

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
-import { AdMixedRowsOfThree, nextFirstAdRow } from '@/ads/rows/AdMixedRows';
-import { shape, wallpapers } from '@/ads/rows/__tests__/fixtures';
+import { AdMixedRows, nextFirstAdRow } from '@/ads/rows/AdMixedRows';
 import { LoadStatus } from '@/app/list/LoadStatus';
 import { encryptField } from '@/app/http/fieldCipher';
 import { WallPaperItem } from '@/app/models/WallPaperItem';
@@ -10,7 +9,9 @@ import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { FixtureServer, prepareApp, type RecordedRequest } from '@/testing/appFixtures';
+import { shape, wallpapers } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
+import { WALLPAPER_ROW_LAYOUT } from '@/wallpapers/list/wallPaperLists';
 
 import { StaticWallPaperListController } from '../StaticWallPaperListController';
 import { VideoWallPaperListController } from '../VideoWallPaperListController';
@@ -29,7 +30,7 @@ describe('rows of three with ad rows', () => {
     [29, [3, 'ad', 3, 3, 3, 'ad', 3, 3, 3, 'ad', 3, 3, 2, 'ad']],
     [4, [3, 'ad', 1]],
   ])('a first page of %i wallpapers', (count, rows) => {
-    expect(shape(AdMixedRowsOfThree(wallpapers(count), { firstAdRow: 1 }))).toEqual(rows);
+    expect(shape(AdMixedRows(wallpapers(count), WALLPAPER_ROW_LAYOUT, { firstAdRow: 1 }))).toEqual(rows);
   });
 
   it.each<[number, number, (number | 'ad')[]]>([
@@ -38,9 +39,9 @@ describe('rows of three with ad rows', () => {
     // Four wallpapers leave one row after the ad row: two more rows, then an ad row.
     [4, 2, [3, 3, 'ad', 3, 3, 3, 'ad', 3, 3, 3, 'ad', 3, 3]],
   ])('the page after a first page of %i starts its ad rows at row %i', (count, next, rows) => {
-    const first = AdMixedRowsOfThree(wallpapers(count), { firstAdRow: 1 });
+    const first = AdMixedRows(wallpapers(count), WALLPAPER_ROW_LAYOUT, { firstAdRow: 1 });
     expect(nextFirstAdRow(first)).toBe(next);
-    expect(shape(AdMixedRowsOfThree(wallpapers(30, 100), { firstAdRow: nextFirstAdRow(first) }))).toEqual(rows);
+    expect(shape(AdMixedRows(wallpapers(30, 100), WALLPAPER_ROW_LAYOUT, { firstAdRow: nextFirstAdRow(first) }))).toEqual(rows);
   });
 });
 

@@ -1,9 +1,8 @@
-import { ByteReader } from '@/ads/plugin/ByteReader';
-import { ByteWriter } from '@/ads/plugin/ByteWriter';
-import { MessageDecodeError } from '@/ads/plugin/MessageDecodeError';
-import { StandardMessageCodec } from '@/ads/plugin/StandardMessageCodec';
-
+import { ByteReader } from './ByteReader';
+import { ByteWriter } from './ByteWriter';
+import { MessageDecodeError } from './MessageDecodeError';
 import { PlatformChannelError } from './PlatformChannelError';
+import { StandardMessageCodec } from './StandardMessageCodec';
 
 /** A method call as it travels: the method's name and its argument. */
 export interface MethodCall {

@@ -1,5 +1,5 @@
-import { MessageDecodeError } from './MessageDecodeError';
-import { StandardType } from './StandardMessageCodec';
+import { MessageDecodeError } from '../MessageDecodeError';
+import { StandardType } from '../StandardMessageCodec';
 
 /** An enum written by index under a type byte of its own. */
 export interface EnumType<E = unknown> {

@@ -1,7 +1,13 @@
+import type { RowLayout } from '@/app/list/rows/RowLayout';
+import type { RowContent, UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import { SkinItem } from '@/app/models/SkinItem';
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 
-import type { RowContent, UILayerItemData } from '../UILayerItemData';
+/** The skin lists' layout, for the tests below the features: two a row, an ad slot after every second row. */
+export const TWO_A_ROW: RowLayout = { perRow: 2, adEvery: 2, contentType: 'SkinItem' };
+
+/** The wallpaper lists' layout, for the tests below the features: three a row, an ad slot after every third row. */
+export const THREE_A_ROW: RowLayout = { perRow: 3, adEvery: 3, contentType: 'WallPaperItem' };
 
 export function skins(count: number, firstId = 1): SkinItem[] {
   return Array.from({ length: count }, (_, i) => Object.assign(new SkinItem(), { id: firstId + i, name: `皮肤${firstId + i}` }));

@@ -1,5 +1,5 @@
-import { fromHex, toHex } from '@/ads/plugin/__tests__/fixtures';
-import { MessageDecodeError } from '@/ads/plugin/MessageDecodeError';
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
+import { fromHex, toHex } from '@/testing/bytes';
 
 import { PlatformChannelError } from '../PlatformChannelError';
 import { StandardMethodCodec } from '../StandardMethodCodec';

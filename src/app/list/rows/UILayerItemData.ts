@@ -74,3 +74,16 @@ export function rowListKey(row: UILayerItemData<RowContent>): string {
 export function adItemKey(row: UILayerItemData<RowContent>): string {
   return row.kind === 'multiLine' ? row.itemsId : `${row.uuid}-${row.status}`;
 }
+
+/** The content items of the rows, in order, that are of the given type; ad slots are skipped. */
+export function contentItemsOf<T extends RowContent>(
+  rows: readonly UILayerItemData<RowContent>[],
+  type: abstract new (...args: never[]) => T,
+): T[] {
+  const found: T[] = [];
+  for (const row of rows) {
+    if (row.kind !== 'multiLine') continue;
+    for (const item of row.items) if (item instanceof type) found.push(item);
+  }
+  return found;
+}

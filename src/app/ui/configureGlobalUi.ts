@@ -83,14 +83,7 @@ export const refreshDefaults: { header: () => IndicatorSettings; footer: () => I
   footer: defaultRefreshFooter,
 };
 
-let configured = false;
-
 export function configureGlobalUi(): void {
   refreshDefaults.header = defaultRefreshHeader;
   refreshDefaults.footer = defaultRefreshFooter;
-  configured = true;
-}
-
-export function isGlobalUiConfigured(): boolean {
-  return configured;
 }

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { ItemCardEventHandler } from '@/app/list/ItemCardEvent';
-
-import { ItemAdWidget } from './ItemAdWidget';
-
+import type { ItemCardEventHandler } from '../ItemCardEvent';
+import { listAds } from './listAds';
 import { adItemKey, type MultiLineRow, type RowContent, type UILayerItemData } from './UILayerItemData';
 
 /** What the card of a content row gets. */
@@ -28,7 +26,7 @@ export interface AdMixedItemViewProps<T extends RowContent> {
   isSelected?: (item: T) => boolean;
 }
 
-/** One row of a mixed list: the card its list draws for content, or its ad slot. */
+/** One row of a mixed list: the card its list draws for content, or its ad slot as the ad layer draws it. */
 export function AdMixedItemView<T extends RowContent>({
   row,
   renderContent,
@@ -37,8 +35,11 @@ export function AdMixedItemView<T extends RowContent>({
   editing,
   isSelected,
 }: AdMixedItemViewProps<T>): ReactElement | null {
-  // The key carries the slot's status: a retired slot gets a new item, which shows nothing.
-  if (row.kind === 'ad') return <ItemAdWidget key={`AutomaticKeepAlive:${adItemKey(row)}`} row={row} onDispose={onDispose ?? noop} />;
+  if (row.kind === 'ad') {
+    const { AdRowView } = listAds();
+    // The key carries the slot's status: a retired slot gets a new item, which shows nothing.
+    return AdRowView ? <AdRowView key={`AutomaticKeepAlive:${adItemKey(row)}`} row={row} onDispose={onDispose ?? noop} /> : null;
+  }
   if (row.items.length === 0) return null;
   return renderContent({ row, editing: editing ?? false, onEvent, isSelected });
 }

@@ -1,7 +1,8 @@
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
+import { seededRandom } from '@/testing/bytes';
+
 import { GrowMoreCodec } from '../GrowMoreCodec';
 import { GMInitConfig, AppInfo, AdParams, SdkExtras, GMResult, GMState, FeedViewParams, ReportResult } from '../messages';
-import { MessageDecodeError } from '../MessageDecodeError';
-import { seededRandom } from './fixtures';
 
 const codec = GrowMoreCodec.instance;
 

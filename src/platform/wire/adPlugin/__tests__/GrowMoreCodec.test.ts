@@ -1,3 +1,7 @@
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
+import { StandardMessageCodec } from '@/platform/wire/StandardMessageCodec';
+import { fromHex, repeatHex, toHex } from '@/testing/bytes';
+
 import { GrowMoreCodec } from '../GrowMoreCodec';
 import {
   AdParams,
@@ -11,9 +15,6 @@ import {
   ReportResult,
   SdkExtras,
 } from '../messages';
-import { MessageDecodeError } from '../MessageDecodeError';
-import { StandardMessageCodec } from '../StandardMessageCodec';
-import { fromHex, repeatHex, toHex } from './fixtures';
 
 const codec = GrowMoreCodec.instance;
 

@@ -1,12 +1,12 @@
 import { FeedGMListenerApi } from '@/ads/plugin/FeedGMListenerApi';
 import { GMSdkFlutterApi } from '@/ads/plugin/GMSdkFlutterApi';
 import { GMSdkHostApi } from '@/ads/plugin/GMSdkHostApi';
-import { FeedViewParams, type GMResult, GMState, SplashViewParams, type SVResult } from '@/ads/plugin/messages';
-import { feedListenerSuffix, splashListenerSuffix } from '@/ads/plugin/pluginChannels';
 import { SVFlutterApi } from '@/ads/plugin/SVFlutterApi';
+import { FeedViewParams, type GMResult, GMState, SplashViewParams, type SVResult } from '@/platform/wire/adPlugin/messages';
+import { feedListenerSuffix, splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
-import { fakePluginHost } from '../fake';
-import { defaultPluginScript } from '../FakePluginHost';
+import { fakePluginHost } from '../../fake';
+import { defaultPluginScript } from '../fakePluginScript';
 
 const api = new GMSdkHostApi();
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { afterNextFrame } from '@/app/navigation/frames';
+import { HomePopupQueue } from '@/app/navigation/HomePopupQueue';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
@@ -11,8 +12,6 @@ import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { random } from '@/platform/random/fake';
 import { systemUi } from '@/platform/systemUi/fake';
-
-import { HomePopupQueue } from '../HomePopupQueue';
 
 // Every interstitial request draws a fresh request id, so the ids drawn count the interstitials asked for.
 const interstitialsAsked = () => random.made;

@@ -1,4 +1,5 @@
-import { MessageDecodeError } from '../MessageDecodeError';
+import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
+
 import { buildSchema, type MessageInit } from '../messageSchema';
 import {
   AdParams,

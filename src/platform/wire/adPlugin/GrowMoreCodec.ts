@@ -1,9 +1,9 @@
-import { ByteReader } from './ByteReader';
-import { ByteWriter } from './ByteWriter';
+import { ByteReader } from '../ByteReader';
+import { ByteWriter } from '../ByteWriter';
+import { MessageDecodeError } from '../MessageDecodeError';
+import { checkInt64, StandardMessageCodec, StandardType } from '../StandardMessageCodec';
 import { decodeFields, type EnumType, type FieldKind, type MessageType, type Schema } from './fieldKinds';
-import { MessageDecodeError } from './MessageDecodeError';
 import { pluginEnums, pluginMessages } from './messages';
-import { checkInt64, StandardMessageCodec, StandardType } from './StandardMessageCodec';
 
 const enumsByCode = new Map<number, EnumType>(pluginEnums.map((type) => [type.typeCode, type]));
 const messagesByCode = new Map<number, MessageType>(pluginMessages.map((type) => [type.typeCode, type]));
