@@ -47,10 +47,28 @@ function save(): void {
   }
 }
 
+/** The system settings screens the preview knows; the user switches on there what the screen is about. */
+export type SettingsScreen = 'accessibility' | 'overlay' | 'appDetails';
+
+const settingsScreens: Record<SettingsScreen, (phone: PhoneState) => void> = {
+  accessibility: (phone) => {
+    phone.accessibility = true;
+  },
+  overlay: (phone) => {
+    phone.permissions.overlay = 'granted';
+  },
+  // The app's own page, where its photos and storage permissions are switched on.
+  appDetails: (phone) => {
+    phone.permissions.photos = 'granted';
+    phone.permissions.storage = 'granted';
+  },
+};
+
 /**
  * The phone around the web preview: the system's permission grants, the keyboard component's
- * accessibility service and skin, and the trips to system screens, from which the app comes back
- * to the foreground as it does on the phone.
+ * accessibility service and skin, and the system's own screens. As on a phone, a runtime
+ * permission prompt is a dialog over the app, answered in place: the app stays in the foreground.
+ * A settings screen is a trip out of the app, which comes back to the foreground when it closes.
  */
 export const webPhone = {
   permission(kind: PermissionKind): PermissionStatus {
@@ -75,12 +93,24 @@ export const webPhone = {
     save();
   },
   /**
-   * The app goes to the background for a system screen or prompt, the user does there what
-   * `visit` does, and the app returns to the foreground once the screen has closed.
+   * The system's prompt for a runtime permission, over the app; the user allows. A permission
+   * denied for good, or restricted, gets no prompt: the system answers its status at once.
    */
-  async visitSystemScreen(visit: () => void): Promise<void> {
+  askPermission(kind: PermissionKind): PermissionStatus {
+    if (current().permissions[kind] === 'denied') this.setPermission(kind, 'granted');
+    return current().permissions[kind];
+  },
+  /**
+   * The app goes to the background for a settings screen (null: one the preview does not know, where
+   * nothing changes), the user switches on what it is about, and the app returns to the foreground
+   * once the screen has closed.
+   */
+  async openSettings(screen: SettingsScreen | null): Promise<void> {
     reportWebAppState('paused');
-    visit();
+    if (screen) {
+      settingsScreens[screen](current());
+      save();
+    }
     await new Promise((resolve) => setTimeout(resolve, 0));
     reportWebAppState('resumed');
   },

@@ -30,13 +30,21 @@ it('starts as a phone on which nothing is granted', async () => {
   await expect(keyboardAnswer('isAccessibilityPermission')).resolves.toBe(false);
 });
 
-it('a request is the system prompt the user accepts: the app leaves for it and comes back', async () => {
+it('a request is the system prompt over the app, which the user allows: the app never leaves the foreground', async () => {
   await expect(permissions.request('photos')).resolves.toBe('granted');
-  expect(states).toEqual(['paused', 'resumed']);
   await expect(permissions.status('photos')).resolves.toBe('granted');
-  states.length = 0;
-  await permissions.request('photos');
+  await expect(permissions.request('photos')).resolves.toBe('granted');
   expect(states).toEqual([]);
+});
+
+it('a permission denied for good gets no prompt; the app\'s settings page, a trip out and back, grants it', async () => {
+  const { webPhone } = jest.requireActual<typeof import('../webPhone')>('../webPhone');
+  webPhone.setPermission('storage', 'permanentlyDenied');
+  await expect(permissions.request('storage')).resolves.toBe('permanentlyDenied');
+  expect(states).toEqual([]);
+  await permissions.openAppSettings();
+  expect(states).toEqual(['paused', 'resumed']);
+  await expect(permissions.status('storage')).resolves.toBe('granted');
 });
 
 it('the floating-window permission is granted in its settings screen only', async () => {
