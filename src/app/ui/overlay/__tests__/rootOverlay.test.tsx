@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
@@ -10,7 +11,7 @@ import { type OverlayEntry, rootOverlay, RootOverlayHost } from '../RootOverlay'
 
 const routes = [
   route({ path: '/main', page: () => <Text>main page</Text> }),
-  route({ path: '/skinClassificationDetails', page: () => <Text>category page</Text> }),
+  route({ path: '/skinCassificationDetails', page: () => <Text>category page</Text> }),
 ];
 
 beforeEach(() => controllers.clear());
@@ -24,7 +25,7 @@ test('while a view lies over every route, back pops nothing beneath it; once it 
   );
   await screen.findByText('main page');
   await act(async () => {
-    void navigator.push('/skinClassificationDetails', { id: 1, name: '风景' });
+    void navigator.push('/skinCassificationDetails', new SkinCassifiCationItem());
   });
   await screen.findByText('category page');
 
@@ -35,7 +36,7 @@ test('while a view lies over every route, back pops nothing beneath it; once it 
   const [first, second] = entries as [OverlayEntry, OverlayEntry];
   await screen.findByText('warm splash');
   await act(() => navigator.handleSystemBack());
-  expect(navigator.stackPaths()).toEqual(['/main', '/skinClassificationDetails']);
+  expect(navigator.stackPaths()).toEqual(['/main', '/skinCassificationDetails']);
 
   // Removing one twice does not release the other's hold.
   act(() => {
@@ -43,7 +44,7 @@ test('while a view lies over every route, back pops nothing beneath it; once it 
     first.remove();
   });
   await act(() => navigator.handleSystemBack());
-  expect(navigator.stackPaths()).toEqual(['/main', '/skinClassificationDetails']);
+  expect(navigator.stackPaths()).toEqual(['/main', '/skinCassificationDetails']);
 
   act(() => second.remove());
   expect(screen.queryByTestId('root-overlay')).toBeNull();

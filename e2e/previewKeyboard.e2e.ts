@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+
+import { openHomeTab, previewForFile } from './harness';
+
+const preview = previewForFile();
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/** The guide's three switches, tapped one after the other as a user grants them. */
+async function grantAll(page: Page): Promise<void> {
+  await text(page, '系统设置').waitFor();
+  for (const row of ['accessibility', 'overlay', 'photos']) {
+    const toggle = page.getByTestId(`permission-row-${row}-switch`);
+    await toggle.click();
+    await toggle.getByTestId('asset:home/icon_on').waitFor();
+  }
+}
+
+/** The keyboard's picture: the address it draws and whether the browser could draw it. */
+function keyboardPicture(page: Page): Promise<{ src: string; drawn: boolean }> {
+  return page
+    .getByTestId('phone-keyboard-picture')
+    .locator('img')
+    .evaluate((image: HTMLImageElement) => ({ src: image.src, drawn: image.complete && image.naturalWidth > 0 }));
+}
+
+test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s picture, also after a reload', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  // A picture skin: the landscapes.
+  await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
+  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
+  await text(page, '皮肤详情').waitFor();
+  await page.getByTestId('apply-skin-button').click();
+  await grantAll(page);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('apply-skin-button').click();
+  await text(page, '皮肤设置成功').waitFor();
+  const field = page.getByTestId('keyboard-effect-input');
+  await field.waitFor();
+  // No field has the focus yet: no keyboard.
+  await expect(page.getByTestId('phone-keyboard').count()).resolves.toBe(0);
+
+  await field.click();
+  const keyboard = page.getByTestId('phone-keyboard');
+  await keyboard.waitFor();
+  const box = (await keyboard.boundingBox())!;
+  expect(Math.round(box.y + box.height)).toBe(812);
+  expect(Math.round(box.width)).toBe(375);
+  const applied = await page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}') as { address?: string }).address);
+  expect(applied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('[data-testid="phone-keyboard-picture"] img');
+    return image !== null && image.complete && image.naturalWidth > 0;
+  });
+  await expect(keyboardPicture(page)).resolves.toEqual({ src: applied, drawn: true });
+
+  // The keys type into the field, which keeps the focus.
+  for (const key of ['keyboard-key-v', 'keyboard-shift', 'keyboard-key-x', 'keyboard-space', 'keyboard-key-a', 'keyboard-delete']) {
+    await page.getByTestId(key).click();
+  }
+  await expect(field.inputValue()).resolves.toBe('vX ');
+  await expect(page.getByTestId('keyboard-return').innerText()).resolves.toBe('完成');
+  await page.waitForTimeout(2500);
+  await preview.screenshot(page, 'keyboard-effect-skinned');
+
+  // The hide key puts the keyboard away, a tap on the field brings it back.
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'keyboard-effect-input');
+  await page.getByTestId('keyboard-hide').click();
+  await keyboard.waitFor({ state: 'detached' });
+  await expect(focused()).resolves.toBe(true);
+  await field.click();
+  await keyboard.waitFor();
+  // Back puts the keyboard away first, then leaves the page.
+  await page.keyboard.press('Escape');
+  await keyboard.waitFor({ state: 'detached' });
+  await expect(text(page, '键盘效果').count()).resolves.toBe(1);
+  await page.keyboard.press('Escape');
+  await text(page, '键盘效果').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await openHomeTab(page);
+  await page.evaluate(() => (window as unknown as { vexaroPreview: { openRoute(path: string): void } }).vexaroPreview.openRoute('/keyboardEffect'));
+  await page.getByTestId('keyboard-effect-input').click();
+  await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('[data-testid="phone-keyboard-picture"] img');
+    return image !== null && image.complete && image.naturalWidth > 0;
+  });
+  await expect(keyboardPicture(page)).resolves.toEqual({ src: applied, drawn: true });
+  await page.waitForTimeout(300);
+  await preview.screenshot(page, 'keyboard-effect-after-reload');
+  await context.close();
+});
+
+test('before any skin the keyboard is the plain one, with the field\'s own return key; back puts it away', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await page.getByTestId('home-search-bar').click();
+  await page.getByTestId('search-input').click();
+  const keyboard = page.getByTestId('phone-keyboard');
+  await keyboard.waitFor();
+  await expect(keyboard.getByTestId('phone-keyboard-picture').count()).resolves.toBe(0);
+  await expect(page.getByTestId('keyboard-return').innerText()).resolves.toBe('搜索');
+  await page.waitForTimeout(300);
+  await preview.screenshot(page, 'keyboard-plain-search');
+  await page.keyboard.press('Escape');
+  await keyboard.waitFor({ state: 'detached' });
+  await context.close();
+});
