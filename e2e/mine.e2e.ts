@@ -72,7 +72,10 @@ test('"关于我们" shows the version and the service\'s rows; a linked row ope
   const frame = page.frames().find((candidate) => candidate.url().includes('/agreement/service'));
   // Through the preview's own origin, where the web page can read the title.
   expect(frame?.url()).toBe(`${preview.appUrl}agreement/service?appId=671&aliasCode=003`);
-  await page.getByTestId('app-bar').filter({ hasText: '用户协议' }).waitFor();
+  // The web page's title in its bar, over the about page's own row of that name.
+  await page.getByText('用户协议', { exact: true }).filter({ visible: true }).first().waitFor();
+  const titles = await page.getByText('用户协议', { exact: true }).filter({ visible: true }).evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
+  expect(Math.min(...titles)).toBeLessThan(50);
   await page.waitForTimeout(300);
   await preview.screenshot(page, 'about-us-link');
   await context.close();
