@@ -107,3 +107,21 @@ test('before any skin the keyboard is the plain one, with the field\'s own retur
   await keyboard.waitFor({ state: 'detached' });
   await context.close();
 });
+
+test('a phone-number field gets the digit pad, whose keys type into it', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
+  await text(page, '点击登录').click();
+  await text(page, '手机号登录').click();
+  await page.getByTestId('phone-input').click();
+  const keyboard = page.getByTestId('phone-keyboard');
+  await keyboard.getByTestId('keyboard-key-1').waitFor();
+  await expect(keyboard.getByTestId('keyboard-key-q').count()).resolves.toBe(0);
+  for (const digit of ['1', '3', '9', '8']) await keyboard.getByTestId(`keyboard-key-${digit}`).click();
+  await keyboard.getByTestId('keyboard-delete').click();
+  await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('139');
+  await page.waitForTimeout(300);
+  await preview.screenshot(page, 'keyboard-digits-login');
+  await context.close();
+});

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { KeyboardSkin } from './keyboardSkin';
 
@@ -9,12 +9,15 @@ export type KeyPress = { text: string } | { key: 'delete' | 'return' | 'hide' };
 export interface PhoneKeyboardProps {
   /** The skin the keyboard component took last; null draws the plain keyboard. */
   skin: KeyboardSkin | null;
+  /** Letters, or the digit pad of a phone-number or number field. */
+  layout: 'letters' | 'digits';
   /** The return key's label, after the field's action. */
   returnLabel: string;
   onKey: (press: KeyPress) => void;
 }
 
 const LETTER_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+const DIGIT_ROWS = ['123', '456', '789'];
 const SIDE_PADDING = 3;
 const KEY_GAP = 6;
 const KEY_HEIGHT = 42;
@@ -26,10 +29,11 @@ export const PHONE_KEYBOARD_HEIGHT = TOOLBAR_HEIGHT + LETTER_ROWS.length * (KEY_
 
 /**
  * The phone's keyboard as the preview draws it: a toolbar with the hide key, three rows of letters
- * (shift and delete at the ends of the last) and a row of punctuation, space and return, over the
- * skin's picture or video. Keys on a skin are translucent so the skin shows through them.
+ * (shift and delete at the ends of the last) and a row of punctuation, space and return, or a pad
+ * of digits, over the skin's picture or video. Keys on a skin are translucent so the skin shows
+ * through them.
  */
-export function PhoneKeyboard({ skin, returnLabel, onKey }: PhoneKeyboardProps): ReactElement {
+export function PhoneKeyboard({ skin, layout, returnLabel, onKey }: PhoneKeyboardProps): ReactElement {
   const { width } = useWindowDimensions();
   const [shifted, setShifted] = useState(false);
   const keyWidth = (width - 2 * SIDE_PADDING - 9 * KEY_GAP) / 10;
@@ -49,6 +53,62 @@ export function PhoneKeyboard({ skin, returnLabel, onKey }: PhoneKeyboardProps):
       </Pressable>
     );
   };
+
+  const deleteKey = (style: StyleProp<ViewStyle>) => (
+    <Pressable onPress={() => onKey({ key: 'delete' })} style={[functionKeyStyle, style]} accessibilityLabel="删除" testID="keyboard-delete">
+      <Text style={$keyText}>⌫</Text>
+    </Pressable>
+  );
+  const returnKey = (style: StyleProp<ViewStyle>) => (
+    <Pressable onPress={() => onKey({ key: 'return' })} style={[$key, $return, style]} testID="keyboard-return">
+      <Text style={$returnText}>{returnLabel}</Text>
+    </Pressable>
+  );
+  const digitKey = (digit: string) => (
+    <Pressable key={digit} onPress={() => type(digit)} style={[keyStyle, $digitKey]} testID={`keyboard-key-${digit}`}>
+      <Text style={$keyText}>{digit}</Text>
+    </Pressable>
+  );
+
+  const letters = (
+    <>
+      <View style={$row}>{LETTER_ROWS[0]!.split('').map(letterKey)}</View>
+      <View style={[$row, { paddingHorizontal: (keyWidth + KEY_GAP) / 2 }]}>{LETTER_ROWS[1]!.split('').map(letterKey)}</View>
+      <View style={$row}>
+        <Pressable onPress={() => setShifted(!shifted)} style={[functionKeyStyle, $wideKey, shifted ? $shiftOn : null]} accessibilityLabel="大写" testID="keyboard-shift">
+          <Text style={$keyText}>⇧</Text>
+        </Pressable>
+        {LETTER_ROWS[2]!.split('').map(letterKey)}
+        {deleteKey($wideKey)}
+      </View>
+      <View style={$row}>
+        <Pressable onPress={() => type('，')} style={[functionKeyStyle, { width: keyWidth * 1.3 }]}>
+          <Text style={$keyText}>，</Text>
+        </Pressable>
+        <Pressable onPress={() => type(' ')} style={[keyStyle, $space]} testID="keyboard-space">
+          <Text style={$spaceText}>空格</Text>
+        </Pressable>
+        <Pressable onPress={() => type('。')} style={[functionKeyStyle, { width: keyWidth * 1.3 }]}>
+          <Text style={$keyText}>。</Text>
+        </Pressable>
+        {returnKey({ marginLeft: KEY_GAP, width: keyWidth * 2.4 })}
+      </View>
+    </>
+  );
+  const digits = (
+    <>
+      {DIGIT_ROWS.map((row) => (
+        <View key={row} style={[$row, $digitRow]}>
+          {row.split('').map(digitKey)}
+        </View>
+      ))}
+      <View style={[$row, $digitRow]}>
+        {deleteKey($digitKey)}
+        {digitKey('0')}
+        {returnKey($digitKey)}
+      </View>
+    </>
+  );
 
   return (
     <View style={[$keyboard, dressed ? null : $plain, { height: PHONE_KEYBOARD_HEIGHT }]} testID="phone-keyboard">
@@ -72,31 +132,7 @@ export function PhoneKeyboard({ skin, returnLabel, onKey }: PhoneKeyboardProps):
           <Text style={[$hideText, dressed ? $toolbarTextOnSkin : null]}>⌄</Text>
         </Pressable>
       </View>
-      <View style={$row}>{LETTER_ROWS[0]!.split('').map(letterKey)}</View>
-      <View style={[$row, { paddingHorizontal: (keyWidth + KEY_GAP) / 2 }]}>{LETTER_ROWS[1]!.split('').map(letterKey)}</View>
-      <View style={$row}>
-        <Pressable onPress={() => setShifted(!shifted)} style={[functionKeyStyle, $wideKey, shifted ? $shiftOn : null]} accessibilityLabel="大写" testID="keyboard-shift">
-          <Text style={$keyText}>⇧</Text>
-        </Pressable>
-        {LETTER_ROWS[2]!.split('').map(letterKey)}
-        <Pressable onPress={() => onKey({ key: 'delete' })} style={[functionKeyStyle, $wideKey]} accessibilityLabel="删除" testID="keyboard-delete">
-          <Text style={$keyText}>⌫</Text>
-        </Pressable>
-      </View>
-      <View style={$row}>
-        <Pressable onPress={() => type('，')} style={[functionKeyStyle, { width: keyWidth * 1.3 }]}>
-          <Text style={$keyText}>，</Text>
-        </Pressable>
-        <Pressable onPress={() => type(' ')} style={[keyStyle, $space]} testID="keyboard-space">
-          <Text style={$spaceText}>空格</Text>
-        </Pressable>
-        <Pressable onPress={() => type('。')} style={[functionKeyStyle, { width: keyWidth * 1.3 }]}>
-          <Text style={$keyText}>。</Text>
-        </Pressable>
-        <Pressable onPress={() => onKey({ key: 'return' })} style={[$key, $return, { width: keyWidth * 2.4 }]} testID="keyboard-return">
-          <Text style={$returnText}>{returnLabel}</Text>
-        </Pressable>
-      </View>
+      {layout === 'letters' ? letters : digits}
     </View>
   );
 }
@@ -122,7 +158,9 @@ const $styles = StyleSheet.create({
   keyText: { fontSize: 19, color: '#111827' },
   space: { flex: 1, marginHorizontal: KEY_GAP },
   spaceText: { fontSize: 14, color: '#374151' },
-  return: { marginLeft: KEY_GAP, backgroundColor: '#1672FF' },
+  return: { backgroundColor: '#1672FF' },
+  digitRow: { gap: KEY_GAP },
+  digitKey: { flex: 1 },
   returnText: { fontSize: 15, color: '#FFFFFF' },
 });
 const {
@@ -147,4 +185,6 @@ const {
   spaceText: $spaceText,
   return: $return,
   returnText: $returnText,
+  digitRow: $digitRow,
+  digitKey: $digitKey,
 } = $styles;

@@ -52,6 +52,13 @@ function useKeyboardTarget(): KeyboardTarget {
 // The return key's label follows the field's action, as the phone's keyboard shows it.
 const RETURN_LABELS: Record<string, string> = { done: '完成', go: '前往', next: '下一步', previous: '上一步', search: '搜索', send: '发送' };
 
+// Phone-number and number fields get the digit pad, as on a phone.
+const DIGIT_MODES = new Set(['tel', 'numeric', 'decimal']);
+
+function layoutOf(field: TextField): 'letters' | 'digits' {
+  return DIGIT_MODES.has(field.inputMode) || field.type === 'tel' || field.type === 'number' ? 'digits' : 'letters';
+}
+
 function returnLabelOf(field: TextField): string {
   return RETURN_LABELS[field.enterKeyHint] ?? (field instanceof HTMLTextAreaElement ? '换行' : '确定');
 }
@@ -115,6 +122,6 @@ export function PreviewKeyboard({ covered }: PreviewKeyboardProps): ReactElement
   return createElement(
     'div',
     { onMouseDown: keepFocus, style: { flexShrink: 0 } },
-    <PhoneKeyboard skin={skin} returnLabel={returnLabelOf(field)} onKey={onKey} />,
+    <PhoneKeyboard skin={skin} layout={layoutOf(field)} returnLabel={returnLabelOf(field)} onKey={onKey} />,
   );
 }
