@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { applyFirstSkinOf, grantAll } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -11,17 +12,6 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
-}
-
-/** The guide's three switches, tapped one after the other as a user grants them. */
-async function grantAll(page: Page): Promise<void> {
-  await text(page, '系统设置').waitFor();
-  for (const row of ['accessibility', 'overlay', 'photos']) {
-    const toggle = page.getByTestId(`permission-row-${row}-switch`);
-    await toggle.click();
-    // The switch shows its "on" picture once the grant is read back.
-    await toggle.getByTestId('asset:home/icon_on').waitFor();
-  }
 }
 
 /** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */
@@ -127,14 +117,7 @@ test('a colour chosen on "纯色背景" is applied and shows under the made skin
 test('a video skin is downloaded and handed to the keyboard as a local file, which the keyboard keeps', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
-  await page.locator('[data-testid="category-tile"]').filter({ hasText: '动态皮肤' }).first().click();
-  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
-  await text(page, '皮肤详情').waitFor();
-  await page.getByTestId('apply-skin-button').click();
-  await grantAll(page);
-  await back(page);
-  await page.getByTestId('apply-skin-button').click();
-  await text(page, '键盘效果').waitFor();
+  await applyFirstSkinOf(page, '动态皮肤');
   await page.waitForFunction(() => localStorage.getItem('vexaro.preview.keyboardSkin')?.includes('data:video/mp4;base64,') === true);
   await page.getByTestId('keyboard-effect-input').click();
   await page.getByTestId('phone-keyboard').locator('video').waitFor();

@@ -1,40 +1,26 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { applyFirstSkinOf } from './phone';
 
 const preview = previewForFile();
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-/** The guide's three switches, tapped one after the other as a user grants them. */
-async function grantAll(page: Page): Promise<void> {
-  await text(page, '系统设置').waitFor();
-  for (const row of ['accessibility', 'overlay', 'photos']) {
-    const toggle = page.getByTestId(`permission-row-${row}-switch`);
-    await toggle.click();
-    await toggle.getByTestId('asset:home/icon_on').waitFor();
-  }
-}
-
-/** The keyboard's picture: the address it draws and whether the browser could draw it. */
-function keyboardPicture(page: Page): Promise<{ src: string; drawn: boolean }> {
-  return page
-    .getByTestId('phone-keyboard-picture')
-    .locator('img')
-    .evaluate((image: HTMLImageElement) => ({ src: image.src, drawn: image.complete && image.naturalWidth > 0 }));
+/** The address of the keyboard's picture, once the browser has drawn it. */
+async function drawnKeyboardPicture(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(() => {
+    const image = document.querySelector<HTMLImageElement>('[data-testid="phone-keyboard-picture"] img');
+    return image !== null && image.complete && image.naturalWidth > 0 ? image.src : null;
+  });
+  return (await handle.jsonValue()) as string;
 }
 
 test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s picture, also after a reload', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
   // A picture skin: the landscapes.
-  await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
-  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
-  await text(page, '皮肤详情').waitFor();
-  await page.getByTestId('apply-skin-button').click();
-  await grantAll(page);
-  await page.keyboard.press('Escape');
-  await page.getByTestId('apply-skin-button').click();
+  await applyFirstSkinOf(page, '风景');
   await text(page, '皮肤设置成功').waitFor();
   const field = page.getByTestId('keyboard-effect-input');
   await field.waitFor();
@@ -49,11 +35,7 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
   expect(Math.round(box.width)).toBe(375);
   const applied = await page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}') as { address?: string }).address);
   expect(applied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
-  await page.waitForFunction(() => {
-    const image = document.querySelector<HTMLImageElement>('[data-testid="phone-keyboard-picture"] img');
-    return image !== null && image.complete && image.naturalWidth > 0;
-  });
-  await expect(keyboardPicture(page)).resolves.toEqual({ src: applied, drawn: true });
+  await expect(drawnKeyboardPicture(page)).resolves.toBe(applied);
 
   // The keys type into the field, which keeps the focus.
   for (const key of ['keyboard-key-v', 'keyboard-shift', 'keyboard-key-x', 'keyboard-space', 'keyboard-key-a', 'keyboard-delete']) {
@@ -82,11 +64,7 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
   await openHomeTab(page);
   await page.evaluate(() => (window as unknown as { vexaroPreview: { openRoute(path: string): void } }).vexaroPreview.openRoute('/keyboardEffect'));
   await page.getByTestId('keyboard-effect-input').click();
-  await page.waitForFunction(() => {
-    const image = document.querySelector<HTMLImageElement>('[data-testid="phone-keyboard-picture"] img');
-    return image !== null && image.complete && image.naturalWidth > 0;
-  });
-  await expect(keyboardPicture(page)).resolves.toEqual({ src: applied, drawn: true });
+  await expect(drawnKeyboardPicture(page)).resolves.toBe(applied);
   await page.waitForTimeout(300);
   await preview.screenshot(page, 'keyboard-effect-after-reload');
   await context.close();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { previewForFile } from './harness';
+import { leaveAndComeBack } from './phone';
 
 const preview = previewForFile();
 
@@ -72,14 +73,7 @@ test('back during the warm-start splash leaves the category page beneath it', as
   await startWithAds(page);
   await openLandscapes(page);
 
-  // The app leaves for the background and comes back, as the page's visibility tells it.
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(200);
-  }
+  await leaveAndComeBack(page);
   await warmSplash(page).getByTestId('sample-splash-ad').waitFor();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(400);
