@@ -13,6 +13,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.vexaro.app',
     predictiveBackGestureEnabled: false,
+    // The keyboard's floating window, setting wallpapers and the download notification (Android 13+).
+    // The photos and saving to the gallery come from expo-media-library's plugin below.
+    permissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.SET_WALLPAPER', 'android.permission.POST_NOTIFICATIONS'],
   },
   web: {
     favicon: './assets/images/mine/icon_app.png',
@@ -23,7 +26,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-image',
     'expo-video',
-    // READ_MEDIA_IMAGES for the photo gallery on Android 13 and later; storage below.
+    // READ_MEDIA_IMAGES for the photo gallery on Android 13 and later; below them the storage
+    // permissions, WRITE_EXTERNAL_STORAGE for saving to the gallery before Android 10.
     ['expo-media-library', { granularPermissions: ['photo'] }],
   ],
   extra: {

@@ -62,6 +62,8 @@ export const wallpapersPerClass = 40;
 // Tags are also search words: every skin's search text holds one.
 const tags = ['可爱', '清新', '炫酷', '简约', '梦幻', '复古', '治愈', '风景'];
 
+// Each name holds a word the home tab draws a tile icon for: a name it does not know gets a blank
+// tile, which the sample catalogue should not show as if the icon were missing.
 const skinClassSeeds: { name: string; type: string; nouns: string[] }[] = [
   { name: '动态皮肤', type: 'video', nouns: ['流光', '星河', '霓虹', '波纹', '极光', '烟花'] },
   { name: '静态皮肤', type: 'image', nouns: ['纸张', '水彩', '花卉', '几何', '格纹', '云朵'] },
@@ -71,7 +73,6 @@ const skinClassSeeds: { name: string; type: string; nouns: string[] }[] = [
   { name: '明星', type: 'image', nouns: ['舞台', '写真', '签名', '演唱会', '剪影', '光影'] },
   { name: '动物', type: 'image', nouns: ['猫咪', '小狗', '熊猫', '兔子', '狐狸', '小鸟'] },
   { name: '简约', type: 'image', nouns: ['线条', '纯色', '留白', '渐变', '方块', '圆点'] },
-  { name: '二次元', type: 'image', nouns: ['少女', '魔法', '樱花', '校园', '机甲', '萌宠'] },
 ];
 
 const staticClassSeeds: { name: string; nouns: string[] }[] = [

@@ -170,3 +170,44 @@ test('a cancelled crop leaves the photo on its page and uploads nothing', async 
   expect(uploads).toEqual([]);
   await context.close();
 });
+
+test('a gallery of 300 photos scrolls down to its last photo, every row in its place', async () => {
+  const context = await preview.newContext();
+  await context.addInitScript(() => window.localStorage.setItem('vexaro.previewPhotos.count', '300'));
+  const page = await context.newPage();
+  await page.goto(preview.appUrl);
+  await openGallery(page);
+  await text(page, '去设置').click();
+  const cells = page.locator('[data-testid="photo-cell"]');
+  await cells.first().waitFor();
+  const pitch = (await cells.nth(3).boundingBox())!.y - (await cells.nth(0).boundingBox())!.y;
+
+  // The user's wheel, until the grid goes no further; the hover waits for the splash of the return
+  // from the permission prompt to leave the grid.
+  const grid = page.getByTestId('photo-grid');
+  const gridBox = (await grid.boundingBox())!;
+  await grid.hover();
+  const scrollTop = () => grid.evaluate((element) => element.scrollTop);
+  for (let last = -1; ; ) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(250);
+    const now = await scrollTop();
+    if (now === last) break;
+    last = now;
+  }
+  const { scrollTop: end, scrollHeight } = await grid.evaluate((element) => ({ scrollTop: element.scrollTop, scrollHeight: element.scrollHeight }));
+  expect(scrollHeight).toBeGreaterThan(99 * pitch);
+  expect(end + gridBox.height).toBeCloseTo(scrollHeight, -1);
+
+  // The hundredth row, drawn at the grid's bottom with its three photos.
+  const lastRow = await cells.evaluateAll((all) => all.slice(-3).map((cell) => cell.getBoundingClientRect().bottom));
+  expect(lastRow).toHaveLength(3);
+  for (const bottom of lastRow) expect(bottom).toBeCloseTo(gridBox.y + gridBox.height, -1);
+  const rowsOnScreen = await cells.evaluateAll(
+    (all, bottom) => new Set(all.map((cell) => cell.getBoundingClientRect()).filter((box) => box.top < bottom && box.bottom > 0).map((box) => Math.round(box.top))).size,
+    gridBox.y + gridBox.height,
+  );
+  expect(rowsOnScreen).toBeGreaterThanOrEqual(Math.floor(gridBox.height / pitch));
+  await preview.screenshot(page, 'diy-gallery-300-end');
+  await context.close();
+});

@@ -17,6 +17,9 @@ test('the home tab shows the category tiles and three rows of featured skins; "�
   for (const name of ['动态皮肤', '热门游戏', '影视剧', '风景', '简约']) {
     await expect(tiles.filter({ hasText: name }).count()).resolves.toBe(1);
   }
+  // Every sample category is one the tiles draw an icon for.
+  const withoutIcon = await tiles.filter({ hasNot: page.locator('[data-testid^="asset:home/ic_c_"]') }).allInnerTexts();
+  expect(withoutIcon).toEqual([]);
   await expect(page.getByText('我的皮肤', { exact: true }).isVisible()).resolves.toBe(true);
   await expect(page.getByText('搜索皮肤、主题...', { exact: true }).isVisible()).resolves.toBe(true);
 

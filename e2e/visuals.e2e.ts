@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, startPreview, type Preview } from './harness';
+import { whiteShare } from './pictures';
 
 let preview: Preview;
 
@@ -146,6 +147,29 @@ test('the selected tab icon sits on the blue gradient; the others do not', async
   await page.getByTestId('asset:main/icon_diy_select').waitFor();
   expect(await blueShare('asset:main/icon_diy_select')).toBeGreaterThan(0.5);
   expect(await blueShare('asset:main/icon_home_default')).toBe(0);
+  await context.close();
+});
+
+test('the create tab names its banner and its two ways of making a skin in their pictures; each entry opens its page', async () => {
+  const { context, page } = await newPage();
+  await page.goto(preview.appUrl);
+  await openHomeTab(page);
+  await page.getByText('创作', { exact: true }).click();
+  await page.getByTestId('create-page').waitFor();
+  await page.waitForTimeout(400);
+  await preview.screenshot(page, 'visuals-create-tab');
+
+  // The white words sit at the left of each picture, where a centred glyph alone leaves only blues.
+  const wordsPart = { x: 0.05, y: 0.2, width: 0.28, height: 0.4 };
+  for (const name of ['home/ic_diy_banner', 'home/ic_singlebg_diy', 'home/ic_album_diy']) {
+    expect(await whiteShare(page.getByTestId(`asset:${name}`), wordsPart)).toBeGreaterThan(0.05);
+  }
+
+  await page.getByRole('button', { name: '纯色背景' }).click();
+  await page.getByText('选择颜色', { exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: '相册DIY' }).click();
+  await page.getByText('本地图片', { exact: true }).waitFor();
   await context.close();
 });
 

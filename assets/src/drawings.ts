@@ -4,6 +4,8 @@ const BLUE = '#1672FF';
 const LIGHT = '#5BBEFF';
 const GREY = '#999999';
 const WHITE = '#FFFFFF';
+// The CJK face of Debian's fonts-wqy-zenhei; render.ts stops when it is not installed.
+export const FONT = 'WenQuanYi Zen Hei';
 
 export interface Drawing {
   /** The file under assets/images/, with its extension. */
@@ -100,21 +102,76 @@ function scene(file: string, width: number, height: number, name?: string, light
   return { file, width, height, svg: svg(width, height, body) };
 }
 
+interface WordsStyle {
+  size: number;
+  color: string;
+  bold?: boolean;
+  opacity?: number;
+}
+
+/** A line of text set in the drawings' font, its baseline at y. */
+function words(text: string, x: number, y: number, { size, color, bold = false, opacity = 1 }: WordsStyle): string {
+  const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${bold ? 'bold' : 'normal'}" fill="${color}" fill-opacity="${opacity}">${escaped}</text>`;
+}
+
+/** A white card with a blue glyph, as the wide pictures carry. */
+function glyphCard(name: string, x: number, y: number, size: number): string {
+  const pad = size * 0.2;
+  return `<rect x="${x}" y="${y}" width="${size}" height="${size}" rx="${size * 0.24}" fill="${WHITE}" opacity="0.95"/>${glyph(name, x + pad, y + pad, size - 2 * pad, BLUE, 2)}`;
+}
+
+/** The create tab's banner: what the tab is for, in a title and a line, beside the brush. */
+function makingBanner(file: string, width: number, height: number, title: string, line: string): Drawing {
+  const body = `<rect width="${width}" height="${height}" fill="url(#blue)"/><circle cx="${width * 0.9}" cy="${height * 0.12}" r="${height * 0.45}" fill="${WHITE}" opacity="0.18"/><circle cx="${width * 0.08}" cy="${height * 0.92}" r="${height * 0.35}" fill="${WHITE}" opacity="0.14"/>${words(title, 48, 138, { size: 60, color: WHITE, bold: true })}${words(line, 50, 192, { size: 28, color: WHITE, opacity: 0.9 })}${glyphCard('brush', width - 192, (height - 136) / 2, 136)}`;
+  return { file, width, height, svg: svg(width, height, body) };
+}
+
+/** "去制作" with an arrow, on a light pill. */
+function goButton(x: number, y: number): string {
+  return `<rect x="${x}" y="${y}" width="112" height="38" rx="19" fill="${WHITE}" opacity="0.24"/>${words('去制作', x + 16, y + 26, { size: 20, color: WHITE })}${glyph('arrow', x + 78, y + 9, 20, WHITE, 3)}`;
+}
+
+/** A making entry: a blue card with its name, a line on what it makes and its glyph. */
+function makingEntry(file: string, title: string, line: string, name: string): Drawing {
+  const width = 330;
+  const height = 200;
+  const radius = 24;
+  const clip = `<clipPath id="card"><rect width="${width}" height="${height}" rx="${radius}"/></clipPath>`;
+  const body = `<g clip-path="url(#card)"><rect width="${width}" height="${height}" fill="url(#blue)"/><circle cx="${width * 0.92}" cy="${height * 0.08}" r="${height * 0.42}" fill="${WHITE}" opacity="0.16"/><circle cx="${width * 0.06}" cy="${height * 1.02}" r="${height * 0.34}" fill="${WHITE}" opacity="0.12"/></g>${words(title, 26, 72, { size: 38, color: WHITE, bold: true })}${words(line, 27, 110, { size: 22, color: WHITE, opacity: 0.9 })}${goButton(26, 134)}${glyphCard(name, width - 100, height - 100, 76)}`;
+  return { file, width, height, svg: svg(width, height, body, clip) };
+}
+
 function keyboard(file: string, width: number, height: number): Drawing {
-  const keys: string[] = [];
+  const faces: string[] = [];
+  const holes: string[] = [];
+  const lips: string[] = [];
   const rows = 4;
   const gap = width * 0.012;
-  const keyH = (height - gap * (rows + 1)) / rows;
+  const edge = gap * 0.45;
+  const keyH = (height - gap * (rows + 1)) / rows - edge;
   for (let row = 0; row < rows; row++) {
     const count = row === 3 ? 1 : row === 2 ? 9 : 10;
     const inset = row === 3 ? width * 0.25 : row === 2 ? width * 0.05 : 0;
     const keyW = (width - 2 * inset - gap * (count + 1)) / count;
     for (let i = 0; i < count; i++) {
-      // Glass keys: the skin under the keyboard stays the picture's main content.
-      keys.push(`<rect x="${inset + gap + i * (keyW + gap)}" y="${gap + row * (keyH + gap)}" width="${keyW}" height="${keyH}" rx="${gap}" fill="${WHITE}" fill-opacity="0.28" stroke="${WHITE}" stroke-opacity="0.75" stroke-width="${gap * 0.35}"/>`);
+      const x = inset + gap + i * (keyW + gap);
+      const y = gap + row * (keyH + edge + gap);
+      const key = (top: number, rest = '') => `<rect x="${x}" y="${top}" width="${keyW}" height="${keyH}" rx="${gap}"${rest}/>`;
+      holes.push(key(y));
+      lips.push(key(y + edge));
+      faces.push(
+        key(y, ` fill="${WHITE}" fill-opacity="0.32" stroke="#000000" stroke-opacity="0.34" stroke-width="${edge}"`) +
+          `<rect x="${x + edge}" y="${y + edge}" width="${keyW - 2 * edge}" height="${keyH - 2 * edge}" rx="${gap * 0.6}" fill="none" stroke="${WHITE}" stroke-opacity="0.8" stroke-width="${edge * 0.7}"/>`,
+      );
     }
   }
-  return { file, width, height, svg: svg(width, height, keys.join('')) };
+  // Glass keys keep the skin under them the picture's main content. The dark rim and the lip below
+  // each key show them on white and pale colours, the white face and highlight on dark ones; the
+  // mask keeps the lip from tinting the face.
+  const mask = `<mask id="lip"><rect width="${width}" height="${height}" fill="${WHITE}"/><g fill="#000000">${holes.join('')}</g></mask>`;
+  const body = `<g mask="url(#lip)" fill="#000000" fill-opacity="0.24">${lips.join('')}</g>${faces.join('')}`;
+  return { file, width, height, svg: svg(width, height, body, mask) };
 }
 
 function toggle(file: string, on: boolean): Drawing {
@@ -192,9 +249,9 @@ export const drawings: Drawing[] = [
   scene('home/ic_my_skin_top_bg.png', 750, 400, undefined, true),
   scene('home/ic_pure_top_bg.png', 750, 400, undefined, true),
   scene('home/ic_skindetail_top_bg.png', 750, 400, undefined, true),
-  scene('home/ic_diy_banner.png', 750, 300, 'brush'),
-  scene('home/ic_singlebg_diy.png', 330, 200, 'layers'),
-  scene('home/ic_album_diy.png', 330, 200, 'image'),
+  makingBanner('home/ic_diy_banner.png', 750, 300, 'DIY 专属键盘', '纯色或照片，一键做成你的键盘皮肤'),
+  makingEntry('home/ic_singlebg_diy.png', '纯色背景', '24 种颜色任你选', 'layers'),
+  makingEntry('home/ic_album_diy.png', '相册DIY', '用照片做键盘皮肤', 'image'),
   emptyPicture('home/ic_go_set.png', 320, 280, 'lock'),
   icon('home/ic_play.png', 40, 'play', WHITE, 2, WHITE),
   disc('home/ic_pure_select.png', 48, 'check', BLUE),

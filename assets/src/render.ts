@@ -1,14 +1,20 @@
 // Renders every drawing into assets/images/ and writes the app's asset registry.
-// Run: npx tsx assets/src/render.ts (needs rsvg-convert from librsvg2-bin; ffmpeg for .jpg).
+// Run: npx tsx assets/src/render.ts (needs rsvg-convert from librsvg2-bin, ffmpeg for .jpg and the
+// font of fonts-wqy-zenhei: apt-get install -y librsvg2-bin ffmpeg fonts-wqy-zenhei).
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { drawings } from './drawings';
+import { drawings, FONT } from './drawings';
 
 const root = join(__dirname, '..', '..');
 const imagesDir = join(root, 'assets', 'images');
+// Without the font the words would come out in another face, or as empty boxes.
+if (execFileSync('fc-list', [`:family=${FONT}`], { encoding: 'utf8' }).trim() === '') {
+  throw new Error(`The font "${FONT}" is not installed: apt-get install -y fonts-wqy-zenhei`);
+}
+
 const work = mkdtempSync(join(tmpdir(), 'vexaro-assets-'));
 
 for (const drawing of drawings) {

@@ -40,6 +40,9 @@ export function serverDecrypt(base64: string): string {
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 }
 
+/** The parameters the client puts in clear ahead of every body. */
+const COMMON_PARAMS = new Set(['oaid', 'projectId', 'appClient', 'channel', 'version', 'model', 'deviceId']);
+
 export interface RecordedRequest {
   path: string;
   headers: IncomingMessage['headers'];
@@ -81,11 +84,15 @@ export class FixtureServer {
 
   /** A request's JSON body with its cipher-text values decrypted, keys in order. */
   bodyDecrypted(request: RecordedRequest): [string, string][] {
-    const common = new Set(['oaid', 'projectId', 'appClient', 'channel', 'version', 'model', 'deviceId']);
     return Object.entries(JSON.parse(request.body) as Record<string, string>).map(([k, v]) => [
       k,
-      common.has(k) || k === 'doublePointSecret' ? v : serverDecrypt(v),
+      COMMON_PARAMS.has(k) || k === 'doublePointSecret' ? v : serverDecrypt(v),
     ]);
+  }
+
+  /** What the caller sent: the decrypted body without the common parameters, keys in order. */
+  callerBody(request: RecordedRequest): [string, string][] {
+    return this.bodyDecrypted(request).filter(([key]) => !COMMON_PARAMS.has(key));
   }
 
   async stop(): Promise<void> {

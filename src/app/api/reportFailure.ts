@@ -1,13 +1,17 @@
 import { classifyFailure, failureMessage } from '@/app/http/httpFailure';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
-import { showToast } from '@/app/ui/overlay/overlayService';
+import { showErrorToast, showToast } from '@/app/ui/overlay/overlayService';
 
 export interface ReportOptions {
   /** What failed, in front of the log line ("Load home data error"). */
   context?: string;
   /** The toast when a reply has no msg, or the error is of no known kind. */
   fallback?: string;
+  /** The flow's own words for its failure ("下载失败"), shown whatever the failure's kind. */
+  text?: string;
+  /** The toast carries the error mark. */
+  icon?: 'error';
   /** Log only, no toast. */
   silent?: boolean;
 }
@@ -27,11 +31,14 @@ export function failureText(failure: unknown, fallback: string = DEFAULT_FALLBAC
 }
 
 /**
- * Reports a failed call: a thrown error, or a reply whose code is not 200. It always goes to the
- * debug logger; unless silent, a toast shows the reply's msg or the failure in the user's words.
+ * Reports a failed call: a thrown error, a reply whose code is not 200, or a refusal told in a
+ * text. It always goes to the debug logger; unless silent, a toast shows the flow's own words,
+ * the reply's msg or the failure in the user's words.
  */
 export function reportFailure(failure: unknown, options: ReportOptions = {}): void {
-  const { context, fallback, silent = false } = options;
+  const { context, fallback, text, icon, silent = false } = options;
   debugLogger.error(() => (context ? `${context}: ${describe(failure)}` : describe(failure)));
-  if (!silent) void showToast(failureText(failure, fallback));
+  if (silent) return;
+  const shown = text ?? failureText(failure, fallback);
+  void (icon === 'error' ? showErrorToast(shown) : showToast(shown));
 }

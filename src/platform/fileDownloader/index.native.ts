@@ -1,7 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 
-import { checkComplete, checkFileName, FileDownloadError, type FileDownloader } from './types';
+import { checkDownloadAddress, checkFileName, downloadFile } from '@/platform/download/downloadPipeline';
+import { phoneDownloadFiles } from '@/platform/download/phoneDownloadFiles';
+
+import type { FileDownloader } from './types';
 
 const FOLDER = 'downloads';
 const CHANNEL_ID = 'downloads';
@@ -63,32 +66,25 @@ function pathOf(file: File): string {
 }
 
 export const fileDownloader = {
-  async download({ url, fileName, notificationTitle, onProgress }) {
+  async download({ url, fileName, notificationTitle, onProgress, signal }) {
+    checkFileName(fileName);
+    checkDownloadAddress(url);
     const folder = new Directory(Paths.document, FOLDER);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-    const target = new File(folder, checkFileName(fileName));
-    const part = new File(folder, `${fileName}.part`);
-    if (part.exists) part.delete();
+    const target = new File(folder, fileName);
     const notification = new ProgressNotification(notificationTitle);
-    let announced = -1;
     try {
-      await File.downloadFileAsync(url, part, {
-        idempotent: true,
-        onProgress: ({ bytesWritten, totalBytes }) => {
-          announced = totalBytes;
-          if (totalBytes <= 0) return;
-          const fraction = Math.min(1, bytesWritten / totalBytes);
+      await downloadFile(phoneDownloadFiles, {
+        url,
+        path: target.uri,
+        signal,
+        onProgress: (fraction) => {
+          if (fraction === null) return;
           notification.update(fraction);
           onProgress?.(fraction);
         },
       });
-      checkComplete(part.exists ? part.size : 0, announced);
-      if (target.exists) target.delete();
-      await part.move(target);
       return pathOf(target);
-    } catch (error) {
-      if (part.exists) part.delete();
-      throw error instanceof FileDownloadError ? error : new FileDownloadError(error instanceof Error ? error.message : String(error));
     } finally {
       notification.end();
     }

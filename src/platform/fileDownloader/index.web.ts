@@ -1,34 +1,17 @@
-import { checkComplete, checkFileName, FileDownloadError, type FileDownloader } from './types';
+import { checkFileName, downloadFile } from '@/platform/download/downloadPipeline';
+import { webDownloadFiles } from '@/platform/download/webDownloadFiles';
+import { webFileStore } from '@/platform/download/webFileStore';
 
-// The browser has no app files: the preview keeps the downloaded bytes as a Blob and answers its
-// object URL, which stands for the local path. It reads the body itself to report progress.
+import type { FileDownloader } from './types';
+
+const FOLDER = '/files/downloads';
+
+// The browser has no app files: the download lands in the preview's file store, and its object
+// URL stands for the local path.
 export const fileDownloader = {
-  async download({ url, fileName, onProgress }) {
-    checkFileName(fileName);
-    let reply: Response;
-    try {
-      reply = await fetch(url);
-    } catch (error) {
-      throw new FileDownloadError(`cannot reach ${url}: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    if (!reply.ok || !reply.body) throw new FileDownloadError(`HTTP ${reply.status} for ${url}`);
-    const announced = Number(reply.headers.get('content-length') ?? -1);
-    const chunks: Uint8Array[] = [];
-    let received = 0;
-    const reader = reply.body.getReader();
-    try {
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        if (announced > 0) onProgress?.(Math.min(1, received / announced));
-      }
-    } catch (error) {
-      throw new FileDownloadError(`the download broke off after ${received} bytes: ${error instanceof Error ? error.message : String(error)}`);
-    }
-    checkComplete(received, announced);
-    const type = reply.headers.get('content-type') ?? 'application/octet-stream';
-    return URL.createObjectURL(new Blob(chunks as BlobPart[], { type }));
+  async download({ url, fileName, onProgress, signal }) {
+    const path = `${FOLDER}/${checkFileName(fileName)}`;
+    await downloadFile(webDownloadFiles, { url, path, signal, onProgress: (fraction) => fraction !== null && onProgress?.(fraction) });
+    return URL.createObjectURL(webFileStore.get(path)!);
   },
 } satisfies FileDownloader;

@@ -1,4 +1,5 @@
 export interface FileDownloadRequest {
+  /** An http or https address; any other is refused before a request is made. */
   url: string;
   /**
    * The file's name in the app's files directory: letters, digits, ".", "_" and "-" only, chosen
@@ -10,36 +11,16 @@ export interface FileDownloadRequest {
   notificationTitle: string;
   /** The share received so far, 0 to 1, when the size is known. */
   onProgress?: (fraction: number) => void;
-}
-
-/** A download that did not deliver the whole file: an HTTP error, a cut transfer, an empty body. */
-export class FileDownloadError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FileDownloadError';
-  }
+  /** Aborting it ends the download; nothing of it is left. */
+  signal?: AbortSignal;
 }
 
 /** Downloads files into the app's own files directory, with a progress-only system notification. */
 export interface FileDownloader {
   /**
-   * Answers the local path of the complete file. The bytes arrive under a temporary name that is
-   * renamed only when the transfer is complete, so a failed download leaves no file behind and
-   * never a part of one under the file's name.
+   * Answers the local path of the complete file (the download pipeline of src/platform/download:
+   * a failed or cancelled download leaves no file behind and never a part of one under the
+   * file's name). Rejects with a `DownloadError`.
    */
   download(request: FileDownloadRequest): Promise<string>;
-}
-
-const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
-
-/** Refuses a name that could leave the downloads folder or hide as a dot file. */
-export function checkFileName(name: string): string {
-  if (!SAFE_NAME.test(name) || name.length > 120) throw new FileDownloadError(`not a file name: ${JSON.stringify(name)}`);
-  return name;
-}
-
-/** Checks a finished transfer against the size the server announced (-1 or 0: none announced). */
-export function checkComplete(received: number, announced: number): void {
-  if (received <= 0) throw new FileDownloadError('the download is empty');
-  if (announced > 0 && received !== announced) throw new FileDownloadError(`the download stopped at ${received} of ${announced} bytes`);
 }

@@ -1,4 +1,4 @@
-import { webFileStore } from '@/platform/wallpaperFiles/webFileStore';
+import { webFileStore } from '@/platform/download/webFileStore';
 
 import type { GallerySaver, GallerySaveResult } from './types';
 

@@ -4,12 +4,26 @@ import type { PhotoAlbum, PhotoAsset, PhotoLibrary } from './types';
 // The browser has no photo library: a few drawn photos stand in, each a JPEG blob once opened.
 const ALL_PHOTOS: PhotoAlbum = { id: 'all', name: '全部照片' };
 const THUMBNAIL_SIZE = 200;
+/** A number of photos the gallery holds, for a large library: the drawn ones over and over. */
+export const PHOTO_COUNT_KEY = 'vexaro.previewPhotos.count';
+
+function photoCount(): number {
+  const scripted = Number(window.localStorage.getItem(PHOTO_COUNT_KEY) ?? '');
+  return Number.isInteger(scripted) && scripted > 0 ? scripted : samplePhotos.length;
+}
+
+/** The n-th photo of the gallery: a drawn one, under an id of its own past the first round. */
+function nthPhoto(n: number): { id: string; photo: SamplePhoto } {
+  const photo = samplePhotos[n % samplePhotos.length]!;
+  return { id: n < samplePhotos.length ? photo.id : `${photo.id}-${Math.floor(n / samplePhotos.length)}`, photo };
+}
 
 const thumbnails = new Map<string, string>();
 const files = new Map<string, Promise<string>>();
 
 function photoOf(id: string): SamplePhoto | undefined {
-  return samplePhotos.find((photo) => photo.id === id);
+  const drawn = id.replace(/-\d+$/, '');
+  return samplePhotos.find((photo) => photo.id === drawn);
 }
 
 function thumbnailOf(photo: SamplePhoto): string {
@@ -43,10 +57,14 @@ export const photoLibrary = {
     return [ALL_PHOTOS];
   },
   async assetCount(_album) {
-    return samplePhotos.length;
+    return photoCount();
   },
   async assets(_album, start, end) {
-    return samplePhotos.slice(start, end).map((photo): PhotoAsset => ({ id: photo.id, type: 'image', thumbnailUri: thumbnailOf(photo) }));
+    const last = Math.min(end, photoCount());
+    return Array.from({ length: Math.max(0, last - start) }, (_, i): PhotoAsset => {
+      const { id, photo } = nthPhoto(start + i);
+      return { id, type: 'image', thumbnailUri: thumbnailOf(photo) };
+    });
   },
   async localFile(asset) {
     const photo = photoOf(asset.id);

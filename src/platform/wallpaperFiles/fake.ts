@@ -1,25 +1,41 @@
-import type { DownloadProgressListener, WallpaperFiles } from './types';
+import { checkFileName, downloadFile, type DownloadFiles, type DownloadRequest } from '@/platform/download/downloadPipeline';
+
+import type { WallpaperFiles } from './types';
 
 export interface FakeDownloadScript {
   /** The bytes the server sends, in chunks. */
   chunks: Uint8Array[];
   /** The length the server announces; omitted: the chunks' sum; -1: none. */
   total?: number;
-  /** Fails after so many chunks (the file written so far stays at the path, as on the phone). */
+  /** Fails after so many chunks (what was written so far stays in the file, as on the phone). */
   failAfter?: number;
 }
 
+const CACHE_DIR = '/cache';
+
 /**
- * Files in memory by path; downloads play the script for their URL (else one chunk of 10 bytes).
- * Records every download and cache request.
+ * Files in memory by path, written through the real download pipeline; a transfer plays the script
+ * for its URL (else one chunk of 10 bytes). Records every transfer and cache request.
  */
 export class FakeWallpaperFiles implements WallpaperFiles {
   files = new Map<string, Uint8Array>();
   directory: string | null = '/data/wallpapers';
   scripts = new Map<string, FakeDownloadScript>();
+  /** Every transfer that reached the network, with the file it wrote into. */
   downloads: { url: string; path: string }[] = [];
   cacheRequests: string[] = [];
-  cacheFails = false;
+
+  private readonly pipelineFiles: DownloadFiles = {
+    transfer: (url, path, onBytes) => this.play(url, path, onBytes),
+    size: async (path) => this.files.get(path)?.length ?? 0,
+    replace: async (from, to) => {
+      await this.copy(from, to);
+      this.files.delete(from);
+    },
+    remove: async (path) => {
+      this.files.delete(path);
+    },
+  };
 
   async downloadDirectory() {
     return this.directory;
@@ -35,41 +51,37 @@ export class FakeWallpaperFiles implements WallpaperFiles {
     this.files.set(to, bytes);
   }
 
-  async move(from: string, to: string) {
-    await this.copy(from, to);
-    this.files.delete(from);
-  }
-
   async delete(path: string) {
     this.files.delete(path);
   }
 
-  async download(url: string, path: string, onProgress: DownloadProgressListener) {
+  download(request: DownloadRequest) {
+    return downloadFile(this.pipelineFiles, request);
+  }
+
+  async cachedFile(url: string, fileName: string) {
+    this.cacheRequests.push(url);
+    const path = `${CACHE_DIR}/${checkFileName(fileName)}`;
+    if (!this.files.has(path)) await downloadFile(this.pipelineFiles, { url, path });
+    return path;
+  }
+
+  private async play(url: string, path: string, onBytes: (written: number, announced: number) => void) {
     this.downloads.push({ url, path });
     const script = this.scripts.get(url) ?? { chunks: [new Uint8Array(10).fill(7)] };
     const total = script.total ?? script.chunks.reduce((sum, chunk) => sum + chunk.length, 0);
     let written = new Uint8Array(0);
+    this.files.set(path, written);
     for (const [index, chunk] of script.chunks.entries()) {
-      if (script.failAfter !== undefined && index >= script.failAfter) {
-        this.files.set(path, written);
-        throw new Error(`connection reset while downloading ${url}`);
-      }
+      if (script.failAfter !== undefined && index >= script.failAfter) throw new Error(`connection reset while downloading ${url}`);
       const next = new Uint8Array(written.length + chunk.length);
       next.set(written);
       next.set(chunk, written.length);
       written = next;
       this.files.set(path, written);
-      onProgress(written.length, total);
+      onBytes(written.length, total);
       await Promise.resolve();
     }
-  }
-
-  async cachedFile(url: string, fileName: string) {
-    this.cacheRequests.push(url);
-    if (this.cacheFails) throw new Error(`cannot cache ${url}`);
-    const path = `/cache/${fileName}`;
-    this.files.set(path, new Uint8Array(4));
-    return path;
   }
 
   reset() {
@@ -78,7 +90,6 @@ export class FakeWallpaperFiles implements WallpaperFiles {
     this.scripts = new Map();
     this.downloads = [];
     this.cacheRequests = [];
-    this.cacheFails = false;
   }
 }
 

@@ -1,31 +1,8 @@
-import type { DownloadProgressListener, WallpaperFiles } from './types';
-import { webFileStore } from './webFileStore';
+import { checkFileName, downloadFile } from '@/platform/download/downloadPipeline';
+import { webDownloadFiles } from '@/platform/download/webDownloadFiles';
+import { webFileStore } from '@/platform/download/webFileStore';
 
-async function download(url: string, path: string, onProgress: DownloadProgressListener): Promise<void> {
-  const reply = await fetch(url, { credentials: 'omit' });
-  if (!reply.ok) throw new Error(`GET ${url}: HTTP ${reply.status}`);
-  const length = Number(reply.headers.get('Content-Length') ?? '');
-  const total = Number.isFinite(length) && length > 0 ? length : -1;
-  const type = reply.headers.get('Content-Type') ?? 'application/octet-stream';
-  const chunks: BlobPart[] = [];
-  let received = 0;
-  const reader = reply.body?.getReader();
-  if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value as BlobPart);
-      received += value.byteLength;
-      onProgress(received, total);
-    }
-  } else {
-    const bytes = await reply.arrayBuffer();
-    chunks.push(bytes);
-    received = bytes.byteLength;
-    onProgress(received, total);
-  }
-  webFileStore.set(path, new Blob(chunks, { type }));
-}
+import type { WallpaperFiles } from './types';
 
 // The browser has no file system for the app: downloads are kept in memory by path.
 export const wallpaperFiles = {
@@ -40,19 +17,13 @@ export const wallpaperFiles = {
     if (!file) throw new Error(`no file at ${from}`);
     webFileStore.set(to, file);
   },
-  async move(from: string, to: string) {
-    const file = webFileStore.get(from);
-    if (!file) throw new Error(`no file at ${from}`);
-    webFileStore.set(to, file);
-    webFileStore.delete(from);
-  },
   async delete(path: string) {
-    webFileStore.delete(path);
+    await webDownloadFiles.remove(path);
   },
-  download,
+  download: (request) => downloadFile(webDownloadFiles, request),
   async cachedFile(url: string, fileName: string) {
-    const path = `/cache/${fileName}`;
-    if (!webFileStore.has(path)) await download(url, path, () => {});
+    const path = `/cache/${checkFileName(fileName)}`;
+    if (!webFileStore.has(path)) await downloadFile(webDownloadFiles, { url, path });
     return path;
   },
 } satisfies WallpaperFiles;

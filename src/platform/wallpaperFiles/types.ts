@@ -1,5 +1,4 @@
-/** Bytes received so far and the total the server announced, -1 when it gave no length. */
-export type DownloadProgressListener = (received: number, total: number) => void;
+import type { DownloadRequest } from '@/platform/download/downloadPipeline';
 
 /** The app's own files of downloaded wallpapers, and the download that writes them. */
 export interface WallpaperFiles {
@@ -7,15 +6,17 @@ export interface WallpaperFiles {
   downloadDirectory(): Promise<string | null>;
   exists(path: string): Promise<boolean>;
   copy(from: string, to: string): Promise<void>;
-  /** Renames (replacing what is at `to`). */
-  move(from: string, to: string): Promise<void>;
   /** Nothing happens when there is no file. */
   delete(path: string): Promise<void>;
   /**
-   * Downloads the URL into the path with a plain HTTP client (none of the skin service's headers or
-   * parameters), reporting progress; rejects on a transport failure or an HTTP status that is not 2xx.
+   * Downloads the URL to the path with a plain HTTP client (none of the skin service's headers or
+   * parameters), through the download pipeline (src/platform/download): the path holds the
+   * complete file, or what it held before. Rejects with a `DownloadError`.
    */
-  download(url: string, path: string, onProgress: DownloadProgressListener): Promise<void>;
-  /** The local copy of a URL in the app's cache under the given file name, downloaded first when missing. */
+  download(request: DownloadRequest): Promise<void>;
+  /**
+   * The local copy of a URL in the app's cache under the given file name, downloaded first when
+   * missing; only a complete download is ever kept there.
+   */
   cachedFile(url: string, fileName: string): Promise<string>;
 }

@@ -109,15 +109,14 @@ export abstract class KeyboardApplyController extends BasePageController {
    * toast, and the page stays. Answers whether the keyboard took it.
    */
   protected async handToKeyboard(url: string, onApplied?: () => Promise<void>): Promise<boolean> {
-    let taken: boolean;
+    let failure: unknown = null;
     try {
-      taken = await setKeyboardSkin(url);
+      if (!(await setKeyboardSkin(url))) failure = 'the keyboard refused the skin';
     } catch (error) {
-      reportFailure(error, { context: `${this.constructor.name} setKeyboardSkin`, silent: true });
-      taken = false;
+      failure = error;
     }
-    if (!taken) {
-      void showToast(APPLY_FAILED_TEXT);
+    if (failure !== null) {
+      reportFailure(failure, { context: `${this.constructor.name} setKeyboardSkin`, text: APPLY_FAILED_TEXT });
       return false;
     }
     await onApplied?.();

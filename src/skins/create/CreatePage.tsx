@@ -31,10 +31,10 @@ export const CreatePage = observer(function CreatePage({ controller }: { control
         <View style={$column}>
           <SectionHeader title="创意制作" />
           <View style={$entries}>
-            <Pressable onPress={() => void navigator.push('/singleBgSetting')} accessibilityRole="button" testID="entry-single-bg">
+            <Pressable onPress={() => void navigator.push('/singleBgSetting')} accessibilityRole="button" accessibilityLabel="纯色背景" testID="entry-single-bg">
               <AssetImageView name="home/ic_singlebg_diy" width={entryWidth} height={entryWidth * ENTRY_ASPECT} />
             </Pressable>
-            <Pressable onPress={() => void navigator.push('/skinDiy')} accessibilityRole="button" testID="entry-album">
+            <Pressable onPress={() => void navigator.push('/skinDiy')} accessibilityRole="button" accessibilityLabel="相册DIY" testID="entry-album">
               <AssetImageView name="home/ic_album_diy" width={entryWidth} height={entryWidth * ENTRY_ASPECT} />
             </Pressable>
           </View>

@@ -3,7 +3,7 @@ import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { eventBus } from '@/app/events/EventBus';
 import { UPDATE_SKIN_EVENT } from '@/app/events/skinEvents';
 import { SkinItem } from '@/app/models/SkinItem';
-import { dismissLoadingOverlay, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
+import { dismissLoadingOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
 import { fileDownloader } from '@/platform/fileDownloader';
 import { random } from '@/platform/random';
 import { KeyboardApplyController } from '@/skins/apply/KeyboardApplyController';
@@ -67,8 +67,7 @@ export class SkinDetailsController extends KeyboardApplyController {
   /** Nothing reached the keyboard: the user is told, and nothing is logged. */
   onVideoDownloadFailed(error: unknown): void {
     void dismissLoadingOverlay();
-    reportFailure(error, { context: `SkinDetailsController video download ${this.skin.imgUrl}`, silent: true });
-    void showToast(DOWNLOAD_FAILED_TEXT);
+    reportFailure(error, { context: `SkinDetailsController video download ${this.skin.imgUrl}`, text: DOWNLOAD_FAILED_TEXT });
   }
 
   /** Tells the service which skin was applied; a logged apply makes the my-skins lists reload. */

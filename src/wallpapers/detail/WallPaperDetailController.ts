@@ -17,16 +17,19 @@ import { wallpaperFiles } from '@/platform/wallpaperFiles';
 import { wallpaperSetter } from '@/platform/wallpaperSetter';
 import type { WallpaperFailToast, WallpaperScreen } from '@/platform/wallpaperSetter/types';
 
-import { askLockScreenSound, type SoundChoice } from './components/LockScreenSoundSheet';
+import { askLockScreenSound } from './components/LockScreenSoundSheet';
 import { openSetWallPaperSheet } from './components/SetWallPaperSheet';
 import { downloadFileName } from './downloadFileName';
 import { restartHintOf } from './restartHint';
+import { SoundChoice, StaticChoice } from './wallPaperChoices';
 import { saveImageToAlbum, saveVideoToAlbum } from './wallPaperDownload';
 
 export const REFRESH_WALLPAPER_COLLECT = 'refreshWallPaperCollect';
 
+export const SET_FAILED_TEXT = '设置失败';
+
 /** The setter shows it itself when the system refuses a wallpaper. */
-export const wallPaperFailToast: WallpaperFailToast = { text: '设置失败', backgroundColor: '#CC000000' };
+export const wallPaperFailToast: WallpaperFailToast = { text: SET_FAILED_TEXT, backgroundColor: '#CC000000' };
 
 /** What the service records of a wallpaper. */
 export enum WallPaperRecordKind {
@@ -36,11 +39,11 @@ export enum WallPaperRecordKind {
 
 const RESTART_NOTE = '设置完成后可能会重启本App';
 
-/** The progress text of a picture wallpaper and the screens it goes to, in order. */
-export function staticWallPaperPlan(choice: number, restartHint: boolean): { text: string; screens: WallpaperScreen[] } {
+/** The progress text of a picture wallpaper and the screens it goes to, in order (both for anything but one screen). */
+export function staticWallPaperPlan(choice: StaticChoice, restartHint: boolean): { text: string; screens: WallpaperScreen[] } {
   const hint = restartHint ? RESTART_NOTE : '';
-  if (choice === 0) return { text: `设置锁屏中...${hint}`, screens: ['lock'] };
-  if (choice === 1) return { text: `设置桌面中...${hint}`, screens: ['home'] };
+  if (choice === StaticChoice.lockScreen) return { text: `设置锁屏中...${hint}`, screens: ['lock'] };
+  if (choice === StaticChoice.homeScreen) return { text: `设置桌面中...${hint}`, screens: ['home'] };
   return { text: `设置中...${hint}`, screens: ['home', 'lock'] };
 }
 
@@ -141,8 +144,8 @@ export class WallPaperDetailController extends BasePageController {
     openSetWallPaperSheet((choice) => void this.applyStaticWallPaper(choice));
   }
 
-  /** The picture on the lock screen (0), the home screen (1) or both (2), one call a screen. */
-  async applyStaticWallPaper(choice: number): Promise<void> {
+  /** The picture on the lock screen, the home screen or both, one call a screen. */
+  async applyStaticWallPaper(choice: StaticChoice): Promise<void> {
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
     void showLoadingOverlay(text);
     try {
@@ -155,26 +158,26 @@ export class WallPaperDetailController extends BasePageController {
         void showSuccessToast('设置成功');
       }
     } catch (error) {
-      reportFailure(error, { context: 'set wallpaper', silent: true });
       void dismissLoadingOverlay();
-      void (choice === 1 ? showToast('设置失败') : showErrorToast('设置失败'));
+      // The home screen's failure is a plain toast.
+      const icon = choice === StaticChoice.homeScreen ? undefined : 'error';
+      reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon });
     }
   }
 
-  /** The video as the live wallpaper, with sound for 1; no choice (the sheet was closed) does nothing. */
-  async applyVideoWallPaper(sound: SoundChoice | number | undefined | null): Promise<void> {
-    if (sound === undefined || sound === null) return;
+  /** The video as the live wallpaper, muted or with sound; no choice (the sheet was closed) does nothing. */
+  async applyVideoWallPaper(sound: SoundChoice | undefined): Promise<void> {
+    if (sound === undefined) return;
     void showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
     try {
       const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
-      const set = await wallpaperSetter.setLiveWallpaper(videoPath, false, sound === 1, wallPaperFailToast);
+      const set = await wallpaperSetter.setLiveWallpaper(videoPath, false, sound === SoundChoice.withSound, wallPaperFailToast);
       // Only a wallpaper the setter took is recorded; a refusal shows the setter's own toast.
       if (set) void this.addRecord(WallPaperRecordKind.set);
       void dismissLoadingOverlay();
     } catch (error) {
-      // The setter failing, or the video not reaching the cache: the overlay goes either way.
-      reportFailure(error, { context: 'set live wallpaper', silent: true });
-      void showErrorToast('设置失败');
+      // The setter failing, or the video not reaching the cache: the toast takes the overlay's place either way.
+      reportFailure(error, { context: 'set live wallpaper', text: SET_FAILED_TEXT, icon: 'error' });
     }
   }
 

@@ -1,4 +1,4 @@
-import { debugLogger } from '@/app/logging/debugLogger';
+import { reportFailure } from '@/app/api/reportFailure';
 import { dismissLoadingOverlay, showProgress, showToast } from '@/app/ui/overlay/overlayService';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { wallpaperFiles } from '@/platform/wallpaperFiles';
@@ -11,7 +11,9 @@ export type OnSaved = () => void;
 export const DOWNLOADED_TEXT = '已下载至相册';
 export const DOWNLOAD_FAILED_TEXT = '下载失败';
 
-let partSerial = 0;
+function reportDownloadFailure(failure: unknown, context: string): void {
+  reportFailure(failure, { context: `wallpaper download: ${context}`, text: DOWNLOAD_FAILED_TEXT });
+}
 
 /** The folder downloaded wallpapers go to, or null when the phone has none. */
 export function downloadDirectory(): Promise<string | null> {
@@ -20,26 +22,17 @@ export function downloadDirectory(): Promise<string | null> {
 
 /**
  * Downloads the URL to the path with progress from 0 to 1 (1 throughout when the server sends no
- * length). The bytes go to a file of their own and take the path's name only once complete; a
- * failed download leaves nothing behind.
+ * length); the path takes only a complete file (the platform's download pipeline).
  */
-export async function downloadWallPaperFile(url: string, path: string, onProgress: (fraction: number) => void): Promise<void> {
-  const part = `${path}.${++partSerial}.part`;
-  try {
-    await wallpaperFiles.download(url, part, (received, total) => onProgress(total <= 0 ? 1 : Math.min(1, received / total)));
-    await wallpaperFiles.move(part, path);
-  } catch (error) {
-    await wallpaperFiles.delete(part).catch(() => {});
-    throw error;
-  }
+export function downloadWallPaperFile(url: string, path: string, onProgress: (fraction: number) => void): Promise<void> {
+  return wallpaperFiles.download({ url, path, onProgress: (fraction) => onProgress(fraction ?? 1) });
 }
 
 /** The local file of the URL, downloaded with the progress overlay when it is not there yet; null after a failure (told). */
 async function localFileOf(url: string): Promise<string | null> {
   const directory = await downloadDirectory();
   if (directory === null) {
-    debugLogger.error('wallpaper download: the phone has no download directory');
-    void showToast(DOWNLOAD_FAILED_TEXT);
+    reportDownloadFailure('the phone has no download directory', url);
     return null;
   }
   const path = `${directory}/${downloadFileName(url)}`;
@@ -47,24 +40,25 @@ async function localFileOf(url: string): Promise<string | null> {
   try {
     await downloadWallPaperFile(url, path, (fraction) => void showProgress(fraction));
   } catch (error) {
-    debugLogger.error(() => `wallpaper download ${url}: ${String(error)}`);
     void dismissLoadingOverlay();
-    void showToast(DOWNLOAD_FAILED_TEXT);
+    reportDownloadFailure(error, url);
     return null;
   }
   void dismissLoadingOverlay();
   return path;
 }
 
+/** Hands the file to the gallery; answers whether it took it (a refusal is told). */
+async function saveToGallery(path: string): Promise<boolean> {
+  const { isSuccess } = await gallerySaver.saveFile(path);
+  if (!isSuccess) reportDownloadFailure('the gallery refused the file', path);
+  return isSuccess;
+}
+
 /** Puts the picture into the gallery, downloading it first when needed. */
 export async function saveImageToAlbum(url: string, onSaved: OnSaved): Promise<void> {
   const path = await localFileOf(url);
-  if (path === null) return;
-  const { isSuccess } = await gallerySaver.saveFile(path);
-  if (!isSuccess) {
-    void showToast(DOWNLOAD_FAILED_TEXT);
-    return;
-  }
+  if (path === null || !(await saveToGallery(path))) return;
   onSaved();
   void showToast(DOWNLOADED_TEXT);
 }
@@ -77,15 +71,10 @@ export async function saveVideoToAlbum(url: string, onSaved: OnSaved): Promise<v
   try {
     await wallpaperFiles.copy(path, copy);
   } catch (error) {
-    debugLogger.error(() => `wallpaper video copy ${copy}: ${String(error)}`);
-    void showToast(DOWNLOAD_FAILED_TEXT);
+    reportDownloadFailure(error, `copy to ${copy}`);
     return;
   }
-  const { isSuccess } = await gallerySaver.saveFile(copy);
-  if (!isSuccess) {
-    void showToast(DOWNLOAD_FAILED_TEXT);
-    return;
-  }
+  if (!(await saveToGallery(copy))) return;
   onSaved();
   await wallpaperFiles.delete(copy);
   void showToast(DOWNLOADED_TEXT);

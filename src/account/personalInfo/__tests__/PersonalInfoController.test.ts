@@ -120,3 +120,25 @@ test('a refused deletion shows its msg and changes nothing', async () => {
   await controller().deleteAccount();
   expect([toast(), session(), events]).toEqual(['登录已失效，请重新登录', ['user-token', 7, null], []]);
 });
+
+describe('the pages hear of the logout only once the user has been told and the tourist stored', () => {
+  const ways: [string, (page: PersonalInfoController) => Promise<void>, string][] = [
+    ['logout', (page) => page.logout(), '退出登录成功'],
+    [
+      'account deletion',
+      async (page) => {
+        const tourist = (await new ApiRepository().registerTourist({})).data!;
+        stubRepository({ deleteAccount: async () => new ApiResponseResult<LoginResult>(200, '注销成功', tourist) });
+        await page.deleteAccount();
+      },
+      '注销账号成功',
+    ],
+  ];
+
+  test.each(ways)('%s', async (_way, run, words) => {
+    const heard: unknown[] = [];
+    eventBus().on('login', (value) => heard.push([value, toast(), readToken() !== 'user-token', readUserInfo()?.loginType]));
+    await run(controller());
+    expect(heard).toEqual([[false, words, true, 1]]);
+  });
+});

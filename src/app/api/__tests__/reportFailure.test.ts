@@ -44,6 +44,17 @@ describe('reportFailure', () => {
     expect(printed[0]).toContain(logged);
   });
 
+  it.each<[string, unknown, ReportOptions, { text: string; icon?: 'error' }]>([
+    ["a reply's msg", reply(500, '分类不存在'), { text: '下载失败' }, { text: '下载失败' }],
+    ['a timeout', timeout, { text: '设置失败', fallback: '加载失败', icon: 'error' }, { text: '设置失败', icon: 'error' }],
+    ['a bad reply from the keyboard', new TypeError('setKeyboardSkin answered "ok"'), { text: '皮肤设置失败' }, { text: '皮肤设置失败' }],
+    ['a refusal told in a text', 'the gallery refused the file', { text: '下载失败', context: 'wallpaper download' }, { text: '下载失败' }],
+  ])("a flow's own words win over %s, and the failure is still logged", (_case, failure, options, toast) => {
+    reportFailure(failure, options);
+    expect(overlayStore.content).toEqual({ kind: 'toast', ...toast });
+    expect(printed).toHaveLength(1);
+  });
+
   it('builds no log text in a released app, and still shows the toast', () => {
     const globals = globalThis as { __DEV__?: boolean };
     const dev = globals.__DEV__;

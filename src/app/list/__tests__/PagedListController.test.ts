@@ -38,10 +38,12 @@ beforeEach(() => {
   overlayStore.clear();
 });
 
-const category: Partial<PagedListSettings> = { firstPageAdRow: 2, clearsOnEmptyRefresh: false, catchesErrors: true };
-const search: Partial<PagedListSettings> = { insertAds: false, clearsOnEmptyRefresh: true, catchesErrors: true };
-const mySkins: Partial<PagedListSettings> = { firstPageAdRow: 1, clearsOnEmptyRefresh: true, catchesErrors: false };
-const settingsOf = { category, search, 'my skins': mySkins };
+// The base under each kind of setting; what each list sends and keeps is checked through its own
+// controller in the feature folders.
+const keepsRows: Partial<PagedListSettings> = { firstPageAdRow: 2, clearsOnEmptyRefresh: false, catchesErrors: true };
+const withoutAds: Partial<PagedListSettings> = { insertAds: false, clearsOnEmptyRefresh: true, catchesErrors: true };
+const errorsReachCaller: Partial<PagedListSettings> = { firstPageAdRow: 1, clearsOnEmptyRefresh: true, catchesErrors: false };
+const settingsOf = { 'keeps rows': keepsRows, 'without ads': withoutAds, 'errors reach the caller': errorsReachCaller };
 
 /** A list that shows page 1 of 20 skins. */
 async function listWithFirstPage(settings: Partial<PagedListSettings>): Promise<TestList> {
@@ -62,21 +64,21 @@ const replies: Record<Outcome, unknown> = {
 describe('the load protocol, from a list showing page 1', () => {
   it.each<[keyof typeof settingsOf, Outcome, boolean, RefreshResult | 'throws', number, 'kept' | 'emptied' | 'page1' | 'appended', LoadStatus]>([
     // [list, settings, reply, refresh, answer, page after, rows after, status after]
-    ['category', 'full', true, RefreshResult.success, 1, 'page1', LoadStatus.success],
-    ['category', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
-    ['category', 'empty', true, RefreshResult.noMore, 1, 'kept', LoadStatus.noMore],
-    ['category', 'empty', false, RefreshResult.noMore, 2, 'kept', LoadStatus.noMore],
-    ['category', 'refused', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
-    ['category', 'malformed', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
-    ['search', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
-    ['search', 'empty', true, RefreshResult.noMore, 1, 'emptied', LoadStatus.noMore],
-    ['search', 'empty', false, RefreshResult.noMore, 2, 'kept', LoadStatus.noMore],
-    ['search', 'refused', true, RefreshResult.fail, 1, 'kept', LoadStatus.error],
-    ['search', 'malformed', true, RefreshResult.fail, 1, 'kept', LoadStatus.error],
-    ['my skins', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
-    ['my skins', 'empty', true, RefreshResult.noMore, 1, 'emptied', LoadStatus.noMore],
-    ['my skins', 'refused', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
-    ['my skins', 'malformed', false, 'throws', 1, 'kept', LoadStatus.loading],
+    ['keeps rows', 'full', true, RefreshResult.success, 1, 'page1', LoadStatus.success],
+    ['keeps rows', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
+    ['keeps rows', 'empty', true, RefreshResult.noMore, 1, 'kept', LoadStatus.noMore],
+    ['keeps rows', 'empty', false, RefreshResult.noMore, 2, 'kept', LoadStatus.noMore],
+    ['keeps rows', 'refused', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['keeps rows', 'malformed', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['without ads', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
+    ['without ads', 'empty', true, RefreshResult.noMore, 1, 'emptied', LoadStatus.noMore],
+    ['without ads', 'empty', false, RefreshResult.noMore, 2, 'kept', LoadStatus.noMore],
+    ['without ads', 'refused', true, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['without ads', 'malformed', true, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['errors reach the caller', 'full', false, RefreshResult.success, 2, 'appended', LoadStatus.success],
+    ['errors reach the caller', 'empty', true, RefreshResult.noMore, 1, 'emptied', LoadStatus.noMore],
+    ['errors reach the caller', 'refused', false, RefreshResult.fail, 1, 'kept', LoadStatus.error],
+    ['errors reach the caller', 'malformed', false, 'throws', 1, 'kept', LoadStatus.loading],
   ])('%s: %s reply, refresh %s', async (name, outcome, refresh, answer, pageAfter, rowsAfter, statusAfter) => {
     const list = await listWithFirstPage(settingsOf[name]);
     const before = [...list.rows];
@@ -107,7 +109,7 @@ describe('the load protocol, from a list showing page 1', () => {
   });
 
   it('a refused reply without a message shows a message of its own; the next load asks for the same page', async () => {
-    const list = await listWithFirstPage(category);
+    const list = await listWithFirstPage(keepsRows);
     answerPages(server, () => ({ code: 500 }));
     await expect(list.loadData({ refresh: false })).resolves.toBe(RefreshResult.fail);
     expect(overlayStore.content).toMatchObject({ kind: 'toast', text: LOAD_FAILED_TEXT });
@@ -117,7 +119,7 @@ describe('the load protocol, from a list showing page 1', () => {
   });
 
   it('a reply of code 200 without data is a failed load', async () => {
-    const list = await listWithFirstPage(category);
+    const list = await listWithFirstPage(keepsRows);
     answerPages(server, () => ({ code: 200, msg: 'ok' }));
     await expect(list.loadData({ refresh: false })).resolves.toBe(RefreshResult.fail);
     expect(list.loadStatus).toBe(LoadStatus.error);
@@ -125,8 +127,8 @@ describe('the load protocol, from a list showing page 1', () => {
 });
 
 describe('rows of the pages', () => {
-  it('a category page of 20 skins ends with a slot; page 2 starts its slots before its fourth row', async () => {
-    const list = await listWithFirstPage(category);
+  it('slots from row 2: a page of 20 skins ends with a slot; page 2 starts its slots before its fourth row', async () => {
+    const list = await listWithFirstPage(keepsRows);
     expect(shape(list.rows)).toEqual([2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad']);
     answerPages(server, () => pageJson(20, 21));
     await list.loadData({ refresh: false });
@@ -134,15 +136,15 @@ describe('rows of the pages', () => {
     expect(list.rows.filter((row) => row.kind === 'multiLine')).toHaveLength(20);
   });
 
-  it('lists at 1 give page 2 its first slot before its third row', async () => {
-    const list = await listWithFirstPage(mySkins);
+  it('slots from row 1: page 2 gets its first slot before its third row', async () => {
+    const list = await listWithFirstPage(errorsReachCaller);
     answerPages(server, () => pageJson(20, 21));
     await list.loadData({ refresh: false });
     expect(shape(list.rows.slice(15))).toEqual([2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad', 2, 2, 'ad']);
   });
 
   it('sends the leading keys, "pageSize", "page" and the trailing keys in this order', async () => {
-    const list = new TestList(category, { leading: { type: '2', type_id: 7 }, trailing: { name: '猫' } });
+    const list = new TestList(keepsRows, { leading: { type: '2', type_id: 7 }, trailing: { name: '猫' } });
     answerPages(server, () => pageJson(1));
     await list.loadData();
     const sent = server.lastBodyDecrypted().filter(([key]) => ['type', 'type_id', 'pageSize', 'page', 'name'].includes(key));
@@ -170,7 +172,7 @@ describe('overlapping loads', () => {
   }
 
   it('a load started while another runs is logged and still runs', async () => {
-    const list = new TestList(search);
+    const list = new TestList(withoutAds);
     const held = holdReplies();
     const first = list.loadData();
     const second = list.loadData();
@@ -187,7 +189,7 @@ describe('overlapping loads', () => {
     ['a late refused reply', 'refused'],
     ['a late malformed reply', 'malformed'],
   ])('%s of a superseded load is dropped: the newest load decides', async (_case, late) => {
-    const list = new TestList(mySkins);
+    const list = new TestList(errorsReachCaller);
     const held = holdReplies();
     const older = list.loadData();
     const newer = list.loadData();
@@ -205,7 +207,7 @@ describe('overlapping loads', () => {
   });
 
   it('a refresh supersedes a pending load-more, so the old next page is not appended', async () => {
-    const list = await listWithFirstPage(search);
+    const list = await listWithFirstPage(withoutAds);
     const held = holdReplies();
     const more = list.loadData({ refresh: false });
     const refresh = list.loadData({ refresh: true });

@@ -13,8 +13,8 @@ import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { fakeKeyboard } from '@/platform/adPluginMessenger/fake';
 import type { ScriptedKeyboardReply } from '@/platform/adPluginMessenger/FakeKeyboardComponent';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
+import { DownloadError } from '@/platform/download/downloadPipeline';
 import { FAKE_FILES_DIR, fileDownloader } from '@/platform/fileDownloader/fake';
-import { FileDownloadError } from '@/platform/fileDownloader/types';
 import { permissions } from '@/platform/permissions/fake';
 import { SkinDetailsController, DOWNLOAD_FAILED_TEXT } from '@/skins/details/SkinDetailsController';
 import { SingleBgSettingController } from '@/skins/singleBg/SingleBgSettingController';
@@ -253,8 +253,8 @@ describe('video skins', () => {
   });
 
   it.each<[string, Error]>([
-    ['a failing download', new FileDownloadError('HTTP 503 for the video')],
-    ['a partial download', new FileDownloadError('the download stopped at 1200 of 5000 bytes')],
+    ['a failing download', new DownloadError('HTTP 503 for the video')],
+    ['a partial download', new DownloadError('the download stopped at 1200 of 5000 bytes')],
     ['a broken connection', new TypeError('Network request failed')],
   ])('%s closes the overlay and tells the user; nothing is applied or logged', async (_name, failure) => {
     grant();

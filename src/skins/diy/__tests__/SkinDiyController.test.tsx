@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { controllers } from '@/app/navigation/ControllerRegistry';
@@ -201,6 +201,39 @@ describe('the grid', () => {
       `assets ${second.id} 0-2`,
     ]);
     expect(gallery().images.map((asset) => asset.id)).toEqual(['IMG_1', 'IMG_2', 'IMG_3', 'SHOT_1', 'SHOT_2']);
+  });
+
+  test('every photo of a gallery of hundreds can be scrolled to: a row is drawn where the grid places it', async () => {
+    photoLibrary.reset();
+    photoLibrary.addAlbum(fakeAssets(600));
+    await openGallery();
+    const grid = screen.getByTestId('photo-grid');
+    const viewport = Dimensions.get('window');
+    // Three square cells a row, the cells and rows 2 apart.
+    const rowPitch = (viewport.width - 2 * 2) / 3 + 2;
+    const contentHeight = 200 * rowPitch;
+    type Drawn = { props: { source?: { uri?: unknown } } };
+    const drawnPhotos = () =>
+      screen
+        .getAllByTestId('photo-cell')
+        .flatMap((cell) => cell.findAll((node: Drawn) => typeof node.props.source?.uri === 'string', { deep: false }))
+        .map((node: Drawn) => node.props.source!.uri);
+    const layout = { width: viewport.width, height: viewport.height };
+    // The list draws its cells in batches, on a timer of its own.
+    const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layout } } });
+    fireEvent(grid, 'contentSizeChange', viewport.width, contentHeight);
+    await settle();
+
+    for (const row of [40, 120, 199]) {
+      const y = Math.min(row * rowPitch, contentHeight - viewport.height);
+      fireEvent.scroll(grid, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: viewport.width, height: contentHeight }, layoutMeasurement: layout } });
+      await settle();
+      const drawn = drawnPhotos();
+      for (const id of [3 * row + 1, 3 * row + 2, 3 * row + 3]) expect(drawn).toContain(`file:///thumbs/IMG_${id}.jpg`);
+    }
+    // Its batch timer would fire after the test.
+    screen.unmount();
   });
 
   test('a library without photos shows "暂无数据"', async () => {

@@ -26,7 +26,8 @@ export function PhotoGrid({ images, onOpen }: PhotoGridProps): ReactElement {
       columnWrapperStyle={$row}
       initialNumToRender={24}
       windowSize={7}
-      getItemLayout={(_data, index) => ({ length: side + GAP, offset: (side + GAP) * Math.floor(index / COLUMNS), index })}
+      // With columns the list lays out rows: the index given here is a row's.
+      getItemLayout={(_data, row) => ({ length: side + GAP, offset: (side + GAP) * row, index: row })}
       renderItem={({ item, index }) => (
         <Pressable
           testID="photo-cell"

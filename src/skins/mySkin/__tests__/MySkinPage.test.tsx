@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
+import { eventBus } from '@/app/events/EventBus';
 import { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { SkinItem } from '@/app/models/SkinItem';
@@ -107,4 +108,28 @@ it('the tab views register one list each with the route, and they close with it'
   await act(async () => {});
   expect(controllers.isRegistered(UsedSkinController)).toBe(false);
   expect(controllers.isRegistered(MadeSkinController)).toBe(false);
+});
+
+it('an apply logged elsewhere reloads both tabs while the page is open, and nothing once it is closed', async () => {
+  const reloads: string[] = [];
+  stubRepository({
+    fetchAppliedSkins: (params) => {
+      if (params.page === 1) reloads.push('used');
+      return page(params.page === 1 ? skins(1, 3) : []);
+    },
+    fetchUserSkins: (params) => {
+      if (params.page === 1) reloads.push('made');
+      return page(params.page === 1 ? skins(100, 2) : []);
+    },
+  });
+  await renderPage();
+  reloads.length = 0;
+  await act(async () => eventBus().emit('updateSkin'));
+  expect(reloads.sort()).toEqual(['made', 'used']);
+
+  await act(async () => navigator.back());
+  await act(async () => {});
+  reloads.length = 0;
+  await act(async () => eventBus().emit('updateSkin'));
+  expect(reloads).toEqual([]);
 });

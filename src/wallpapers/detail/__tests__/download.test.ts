@@ -1,4 +1,3 @@
-import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore, type OverlayContent } from '@/app/ui/overlay/OverlayStore';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
@@ -6,10 +5,11 @@ import { gallerySaver } from '@/platform/gallerySaver/fake';
 import { permissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
 import { wallpaperFiles } from '@/platform/wallpaperFiles/fake';
-import { restoreRepository, stubRepository } from '@/testing/stubRepository';
+import { restoreRepository } from '@/testing/stubRepository';
 
 import { downloadFileName } from '../downloadFileName';
 import { WallPaperDetailController } from '../WallPaperDetailController';
+import { stubWallpaperRecords } from './fixtures';
 
 const IMAGE_URL = 'http://127.0.0.1/media/wallpapers/3101.png';
 const VIDEO_URL = 'http://127.0.0.1/media/videos/sample1.mp4';
@@ -45,12 +45,7 @@ beforeEach(() => {
   overlayStore.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   permissions.statuses = { photos: 'granted', storage: 'granted' };
-  stubRepository({
-    addWallpaperRecord: (body) => {
-      records.push(body);
-      return Promise.resolve(new ApiResponseResult(200, '记录成功', null));
-    },
-  });
+  stubWallpaperRecords(records);
   const { reaction } = jest.requireActual('mobx') as typeof import('mobx');
   stopWatching = reaction(
     () => overlayStore.content,

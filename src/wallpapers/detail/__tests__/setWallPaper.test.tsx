@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { wallpaperFiles } from '@/platform/wallpaperFiles/fake';
 import { wallpaperSetter, type FakeSetterAnswer } from '@/platform/wallpaperSetter/fake';
-import { restoreRepository, stubRepository } from '@/testing/stubRepository';
+import { restoreRepository } from '@/testing/stubRepository';
 
 import { LockScreenSoundSheet } from '../components/LockScreenSoundSheet';
 import { SetWallPaperSheet } from '../components/SetWallPaperSheet';
 import { staticWallPaperPlan, WallPaperDetailController } from '../WallPaperDetailController';
+import { stubWallpaperRecords } from './fixtures';
 
 const picture = () => Object.assign(new WallPaperItem(), { id: 3101, imgUrl: 'http://127.0.0.1/media/wallpapers/3101.png' });
 const live = () =>
@@ -25,12 +25,7 @@ beforeEach(() => {
   records = [];
   overlayStore.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  stubRepository({
-    addWallpaperRecord: (body) => {
-      records.push(body);
-      return Promise.resolve(new ApiResponseResult(200, '记录成功', null));
-    },
-  });
+  stubWallpaperRecords(records);
 });
 
 afterEach(() => {
@@ -130,8 +125,8 @@ describe('a live wallpaper', () => {
   });
 
   it('a video that cannot reach the cache closes the overlay and says "设置失败"', async () => {
-    wallpaperFiles.cacheFails = true;
     const controller = started(live());
+    wallpaperFiles.scripts.set(controller.item.videoUrl, { chunks: [new Uint8Array(10)], failAfter: 0 });
     await controller.applyVideoWallPaper(1);
     expect(shown()).toMatchObject({ kind: 'toast', text: '设置失败', icon: 'error' });
     expect(wallpaperSetter.calls).toEqual([]);

@@ -7,14 +7,12 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
+import { SoundChoice } from '../wallPaperChoices';
 import { BottomSheetFrame } from './BottomSheetFrame';
 
-/** 0 mute, 1 with sound. */
-export type SoundChoice = 0 | 1;
-
 const OPTIONS: { label: string; icon: string; result: SoundChoice }[] = [
-  { label: '静音设置', icon: 'wallPaper/ic_mute', result: 0 },
-  { label: '响铃模式', icon: 'wallPaper/ic_ring', result: 1 },
+  { label: '静音设置', icon: 'wallPaper/ic_mute', result: SoundChoice.mute },
+  { label: '响铃模式', icon: 'wallPaper/ic_ring', result: SoundChoice.withSound },
 ];
 
 export interface LockScreenSoundSheetProps {

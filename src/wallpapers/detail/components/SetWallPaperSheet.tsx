@@ -7,15 +7,13 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
+import { StaticChoice } from '../wallPaperChoices';
 import { BottomSheetFrame } from './BottomSheetFrame';
 
-/** Where a picture wallpaper goes: 0 the lock screen, 1 the home screen, 2 both. */
-export type StaticChoice = 0 | 1 | 2;
-
 const OPTIONS: { label: string; icon: string; choice: StaticChoice }[] = [
-  { label: '设置锁屏', icon: 'wallPaper/icon_lockscreen', choice: 0 },
-  { label: '设置桌面', icon: 'wallPaper/icon_desktop', choice: 1 },
-  { label: '设置全部', icon: 'wallPaper/icon_all', choice: 2 },
+  { label: '设置锁屏', icon: 'wallPaper/icon_lockscreen', choice: StaticChoice.lockScreen },
+  { label: '设置桌面', icon: 'wallPaper/icon_desktop', choice: StaticChoice.homeScreen },
+  { label: '设置全部', icon: 'wallPaper/icon_all', choice: StaticChoice.bothScreens },
 ];
 
 export interface SetWallPaperSheetProps {

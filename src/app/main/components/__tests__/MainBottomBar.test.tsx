@@ -1,31 +1,67 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/ui/theme/colors';
-import { w } from '@/app/ui/theme/scale';
+import { appRoutes } from '@/app/appRoutes';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+import { RouteStack } from '@/app/navigation/RouteStack';
+import { savePrivacyConsent } from '@/app/splash/privacyConsent';
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 
-import { MAIN_TAB_ITEMS, MainBottomBar } from '../MainBottomBar';
+// The main page as the route opens it, its tabs' requests refused: what the bar and the tabs show.
 
-test.each([0, 1, 2, 3])('tab %i: only the selected icon sits on a left-to-right blue gradient', (selected) => {
-  const onTap = jest.fn();
-  render(<MainBottomBar currentIndex={selected} items={MAIN_TAB_ITEMS} onTap={onTap} />);
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  controllers.clear();
+  PreferenceStore.resetForTests();
+  await PreferenceStore.getInstance();
+  // No privacy dialog in the start-up popups.
+  await savePrivacyConsent();
+  stubRepository({});
+});
 
-  const gradients = screen.UNSAFE_getAllByType(LinearGradient);
-  expect(gradients).toHaveLength(1);
-  const [gradient] = gradients;
-  expect(gradient.props.colors).toEqual([colors.lightBlue, colors.primaryBlue]);
-  expect(gradient.props.start).toEqual({ x: 0, y: 0.5 });
-  expect(gradient.props.end).toEqual({ x: 1, y: 0.5 });
-  expect(StyleSheet.flatten(gradient.props.style)).toMatchObject({ width: w(44), height: w(44) });
+afterEach(() => restoreRepository());
 
-  expect(within(screen.getByTestId(`main-tab-${selected}`)).UNSAFE_getByType(LinearGradient)).toBe(gradient);
-  const icon = within(gradient).getByTestId(`asset:${MAIN_TAB_ITEMS[selected].selectedIcon}`);
-  expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ width: w(44), height: w(44) });
-  MAIN_TAB_ITEMS.forEach((item, index) => {
-    if (index !== selected) expect(within(screen.getByTestId(`main-tab-${index}`)).getByTestId(`asset:${item.icon}`)).toBeTruthy();
+async function openMain(): Promise<void> {
+  render(<RouteStack routes={appRoutes.filter((entry) => entry.path === '/main')} initialRoute="/main" title="Vexaro" />);
+  await screen.findByTestId('main-bottom-bar');
+  await act(async () => {});
+}
+
+const TABS = [
+  { label: '发现', icon: 'main/icon_home_default', selectedIcon: 'main/icon_home_select', shows: '精选皮肤' },
+  { label: '创作', icon: 'main/icon_di y_default', selectedIcon: 'main/icon_diy_select', shows: '创意制作' },
+  { label: '壁纸', icon: 'main/icon_wallpaper_default', selectedIcon: 'main/icon_wallpaper_select', shows: '静态壁纸' },
+  { label: '我的', icon: 'main/icon_mine_default', selectedIcon: 'main/icon_mine_select', shows: '意见反馈' },
+];
+
+/** What the bar draws: per tab its label, the icon shown and the label's colour. */
+function drawnBar() {
+  return TABS.map((tab, index) => {
+    const item = within(screen.getByTestId(`main-tab-${index}`));
+    const selected = item.queryByTestId(`asset:${tab.selectedIcon}`) !== null;
+    const icon = selected ? tab.selectedIcon : item.queryByTestId(`asset:${tab.icon}`) ? tab.icon : null;
+    return { label: tab.label, icon, colour: StyleSheet.flatten(item.getByText(tab.label).props.style).color as string };
   });
+}
 
-  fireEvent.press(screen.getByTestId('main-tab-3'));
-  expect(onTap).toHaveBeenCalledWith(3);
+it('opens on the home tab; a tap on another tab shows that tab and draws it selected', async () => {
+  await openMain();
+  const home = drawnBar();
+  expect(home.map(({ label, icon }) => [label, icon])).toEqual(TABS.map((tab, i) => [tab.label, i === 0 ? tab.selectedIcon : tab.icon]));
+  expect(screen.getByText(TABS[0]!.shows)).toBeVisible();
+
+  for (const index of [2, 3, 1, 0]) {
+    fireEvent.press(screen.getByText(TABS[index]!.label));
+    await act(async () => {});
+    const bar = drawnBar();
+    expect(bar.map(({ icon }) => icon)).toEqual(TABS.map((tab, i) => (i === index ? tab.selectedIcon : tab.icon)));
+    // The selected label in the primary blue, the others in grey.
+    expect(bar.map(({ colour }) => colour)).toEqual(TABS.map((_, i) => (i === index ? '#1672FF' : '#999999')));
+    TABS.forEach((tab, i) => {
+      const shown = screen.queryByText(tab.shows);
+      if (i === index) expect(shown).toBeVisible();
+      else if (shown) expect(shown).not.toBeVisible();
+    });
+  }
 });

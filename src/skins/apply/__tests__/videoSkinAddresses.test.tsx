@@ -1,0 +1,81 @@
+/** @jest-environment node */
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiResponseResult } from '@/app/models/ApiResponseResult';
+import { SkinItem } from '@/app/models/SkinItem';
+import { controllers } from '@/app/navigation/ControllerRegistry';
+import { navigator } from '@/app/navigation/navigator';
+import { RouteStack } from '@/app/navigation/RouteStack';
+import { route } from '@/app/navigation/routes';
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { overlayStore } from '@/app/ui/overlay/OverlayStore';
+import { fakeKeyboard } from '@/platform/adPluginMessenger/fake';
+import { permissions } from '@/platform/permissions/fake';
+import { APPLIED_TEXT } from '@/skins/apply/KeyboardApplyController';
+import { DOWNLOAD_FAILED_TEXT, SkinDetailsController } from '@/skins/details/SkinDetailsController';
+import { downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
+import { restoreRepository, stubRepository } from '@/testing/stubRepository';
+
+// The preview's own downloader, over real HTTP: what a refused address would fetch shows in the server's log.
+jest.mock('@/platform/fileDownloader', () => jest.requireActual('@/platform/fileDownloader/index.web'));
+
+const server = downloadServerForFile();
+const logged: unknown[] = [];
+
+beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+
+beforeEach(async () => {
+  logged.length = 0;
+  controllers.clear();
+  overlayStore.clear();
+  permissions.statuses.photos = 'granted';
+  permissions.statuses.overlay = 'granted';
+  fakeKeyboard.accessibilityEnabled = true;
+  stubRepository({
+    logSkinApply: (params) => {
+      logged.push(params);
+      return Promise.resolve(new ApiResponseResult(200, '使用成功', null));
+    },
+  });
+  PreferenceStore.resetForTests();
+  await PreferenceStore.getInstance();
+  const routes = [route({ path: '/main', page: () => <Text>main</Text> }), route({ path: '/keyboardEffect', page: () => <Text>effect</Text> })];
+  render(<RouteStack routes={routes} initialRoute="/main" title="Vexaro" />);
+  await screen.findByText('main');
+});
+
+afterEach(() => {
+  restoreRepository();
+  // A toast's timer would outlive the file.
+  overlayStore.clear();
+});
+
+async function apply(imgUrl: string): Promise<void> {
+  const details = new SkinDetailsController(Object.assign(new SkinItem(), { id: 12, typeId: 3, imgUrl, name: '星河' }));
+  details.onInit();
+  await act(() => details.checkPermissions());
+  await act(() => details.applySkin());
+  details.onClose();
+}
+
+const toast = () => (overlayStore.content?.kind === 'toast' ? overlayStore.content.text : null);
+// Only an address ending in ".mp4" makes a video skin.
+const refused = refusedDownloadAddresses().filter(([name]) => name !== 'empty');
+
+it.each(refused)('a video skin from %s is refused before any request, and nothing is applied', async (_name, addressAt) => {
+  await apply(addressAt(server.url));
+  expect(server.requests).toEqual([]);
+  expect(toast()).toBe(DOWNLOAD_FAILED_TEXT);
+  expect(fakeKeyboard.skinRequests()).toEqual([]);
+  expect(logged).toEqual([]);
+  expect(navigator.stackPaths()).toEqual(['/main']);
+});
+
+it('a video skin from an http address of the server is downloaded and applied as a local file', async () => {
+  await apply(`${server.url}/full.mp4`);
+  expect(server.requests.map((request) => request.path)).toEqual(['/full.mp4']);
+  expect(fakeKeyboard.skins).toEqual([expect.stringMatching(/^blob:/)]);
+  expect(toast()).toBe(APPLIED_TEXT);
+  expect(navigator.stackPaths()).toEqual(['/main', '/keyboardEffect']);
+});
