@@ -1,8 +1,9 @@
 /**
  * The about page's further information, as the business service answers it: rows with a label and
- * a value, one with a link that carries a fragment, and one without a label.
+ * a value, one with a link to an agreement page (under `agreementPagesUrl`) that carries a fragment,
+ * and one without a label.
  */
-export function businessExtraInfo(baseUrl: string, body: unknown): { code: number; msg: string; data: unknown } {
+export function businessExtraInfo(agreementPagesUrl: string, body: unknown): { code: number; msg: string; data: unknown } {
   const request = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   if (typeof request.projectId !== 'string' || typeof request.appClient !== 'string') {
     return { code: 400, msg: '缺少项目参数', data: null };
@@ -18,7 +19,7 @@ export function businessExtraInfo(baseUrl: string, body: unknown): { code: numbe
           type: 'record',
           label: 'ICP备案号：',
           value: '沪ICP备00000000号-1A',
-          link: `${baseUrl}/agreement/service?appId=671&aliasCode=003#record`,
+          link: `${agreementPagesUrl}/service?appId=671&aliasCode=003#record`,
         },
         { type: 'copyright', label: '', value: 'Copyright © Vexaro. All Rights Reserved.' },
       ],

@@ -29,6 +29,11 @@ export type DevServerOptions = {
   growth?: Partial<GrowthConfig>;
   /** Skins in each category of the catalogue (45); benchmarks ask for long lists. */
   skinsPerClass?: number;
+  /**
+   * Where the agreement pages it links to are opened: the web preview forwards them from its own
+   * origin, where the web page can read their titles. By default its own `/agreement`.
+   */
+  agreementPagesUrl?: string;
 };
 export type DevServer = { url: string; port: number; dataDir: string; close(): Promise<void> };
 
@@ -192,7 +197,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } catch {
         // answered below as a request without its parameters
       }
-      return send(response, 200, 'application/json; charset=utf-8', JSON.stringify(businessExtraInfo(url, json)));
+      return send(response, 200, 'application/json; charset=utf-8', JSON.stringify(businessExtraInfo(options.agreementPagesUrl ?? `${url}/agreement`, json)));
     }
     if (path.startsWith('/growth/')) {
       const reply = handleGrowthRequest(growthCipher, path.slice('/growth/'.length), { headers: request.headers, body }, growth);

@@ -1,19 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { previewForFile } from './harness';
+import { leaveAndComeBack } from './phone';
 
 const preview = previewForFile();
-
-/** The app returns from the background, as the page's visibility events tell it. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-    await page.waitForTimeout(200);
-  }
-}
 
 /** The feed views' heights once their size animation is over. */
 async function settledHeights(views: Locator): Promise<number[]> {

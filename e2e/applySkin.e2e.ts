@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { applyFirstSkinOf, grantAll } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -13,20 +14,9 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** The guide's three switches, tapped one after the other as a user grants them. */
-async function grantAll(page: Page): Promise<void> {
-  await text(page, '系统设置').waitFor();
-  for (const row of ['accessibility', 'overlay', 'photos']) {
-    const toggle = page.getByTestId(`permission-row-${row}-switch`);
-    await toggle.click();
-    // The switch shows its "on" picture once the grant is read back.
-    await toggle.getByTestId('asset:home/icon_on').waitFor();
-  }
-}
-
-/** The keyboard stand-in's last skin, as the preview's phone keeps it. */
+/** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */
 function keyboardSkin(page: Page): Promise<string | null> {
-  return page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.phone') ?? '{}') as { keyboardSkin?: string }).keyboardSkin ?? null);
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}') as { address?: string }).address ?? null);
 }
 
 test('a home skin opens its details; apply leads to the guide, and once granted to the keyboard effect; my skins list it until it is deleted', async () => {
@@ -57,13 +47,13 @@ test('a home skin opens its details; apply leads to the guide, and once granted 
   await text(page, '键盘效果').waitFor();
   await text(page, '皮肤设置成功').waitFor();
   await preview.screenshot(page, 'apply-keyboard-effect');
-  // The skin's picture by its URL, or a video skin's downloaded file.
-  expect(await keyboardSkin(page)).toMatch(/^(http:\/\/127\.0\.0\.1:\d+\/media\/|blob:)/);
+  // The skin's picture by its URL, or a video skin's downloaded file by its bytes.
+  expect(await keyboardSkin(page)).toMatch(/^(http:\/\/127\.0\.0\.1:\d+\/media\/|data:video\/mp4;base64,)/);
   const field = page.getByTestId('keyboard-effect-input');
   await field.fill('键'.repeat(120));
   expect((await field.inputValue()).length).toBe(100);
-  // A tap beside the field takes the focus away.
-  await page.mouse.click(187, 700);
+  // A tap beside the field, above the keyboard, takes the focus away.
+  await page.mouse.click(187, 400);
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') !== 'keyboard-effect-input');
 
   await back(page);
@@ -124,17 +114,17 @@ test('a colour chosen on "纯色背景" is applied and shows under the made skin
   await context.close();
 });
 
-test('a video skin is downloaded and handed to the keyboard as a local file', async () => {
+test('a video skin is downloaded and handed to the keyboard as a local file, which the keyboard keeps', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
-  await page.locator('[data-testid="category-tile"]').filter({ hasText: '动态皮肤' }).first().click();
-  await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
-  await text(page, '皮肤详情').waitFor();
-  await page.getByTestId('apply-skin-button').click();
-  await grantAll(page);
-  await back(page);
-  await page.getByTestId('apply-skin-button').click();
-  await text(page, '键盘效果').waitFor();
-  expect(await keyboardSkin(page)).toMatch(/^blob:/);
+  await applyFirstSkinOf(page, '动态皮肤');
+  await page.waitForFunction(() => localStorage.getItem('vexaro.preview.keyboardSkin')?.includes('data:video/mp4;base64,') === true);
+  await page.getByTestId('keyboard-effect-input').click();
+  await page.getByTestId('phone-keyboard').locator('video').waitFor();
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="phone-keyboard"] video');
+    return video !== null && !video.paused && video.currentTime > 0.2;
+  });
+  await preview.screenshot(page, 'apply-keyboard-video');
   await context.close();
 });

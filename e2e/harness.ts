@@ -98,7 +98,15 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   const { servicesPort, appPort } = previewAddresses(settings);
   const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
   closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
-  const startServices = () => startDevServer({ port: servicesPort, log: false, dataDir, growth: options.growth, skinsPerClass: options.skinsPerClass });
+  const startServices = () =>
+    startDevServer({
+      port: servicesPort,
+      log: false,
+      dataDir,
+      growth: options.growth,
+      skinsPerClass: options.skinsPerClass,
+      agreementPagesUrl: settings.agreementWebBaseUrl,
+    });
   let services: DevServer = await startServices();
   closers.push(() => services.close());
   const { server, url } = await serveStatic(DIST, appPort, {

@@ -52,7 +52,7 @@ test('the wallpaper shortcuts open the record pages with their titles', async ()
   await context.close();
 });
 
-test('"关于我们" shows the version and the service\'s rows; a linked row opens the web page without its fragment', async () => {
+test('"关于我们" shows the version and the service\'s rows; a linked row opens the web page without its fragment, with its title', async () => {
   const { page, context } = await preview.newPage();
   await openMineTab(page);
   await page.getByText('关于我们', { exact: true }).click();
@@ -70,7 +70,14 @@ test('"关于我们" shows the version and the service\'s rows; a linked row ope
   await page.getByText('ICP备案号：沪ICP备00000000号-1A', { exact: true }).click();
   await page.waitForFunction(() => document.querySelector('iframe') !== null);
   const frame = page.frames().find((candidate) => candidate.url().includes('/agreement/service'));
-  expect(frame?.url()).toBe(`${preview.servicesUrl}/agreement/service?appId=671&aliasCode=003`);
+  // Through the preview's own origin, where the web page can read the title.
+  expect(frame?.url()).toBe(`${preview.appUrl}agreement/service?appId=671&aliasCode=003`);
+  // The web page's title in its bar, over the about page's own row of that name.
+  await page.getByText('用户协议', { exact: true }).filter({ visible: true }).first().waitFor();
+  const titles = await page.getByText('用户协议', { exact: true }).filter({ visible: true }).evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
+  expect(Math.min(...titles)).toBeLessThan(50);
+  await page.waitForTimeout(300);
+  await preview.screenshot(page, 'about-us-link');
   await context.close();
 });
 

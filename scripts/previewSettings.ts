@@ -14,19 +14,24 @@ function portOf(url: string): number {
 }
 
 /**
- * The VEXARO_* values a preview on 127.0.0.1 needs: services on `servicesPort` (else the port of the
- * skin service's address), agreement pages on the app's `appPort`. Values the environment gives stay.
+ * The VEXARO_* values a preview on 127.0.0.1 needs: the stand-in services on the origin of the
+ * skin service's address when one is given (the business and growth addresses follow it), else on
+ * `servicesPort` (else the default port); agreement pages on the app's `appPort`. Values the
+ * environment gives stay.
  */
 export function previewSettingsEnv(env: Env, appPort: number, servicesPort?: number): Record<string, string> {
   const given = (key: keyof Settings) => {
     const value = env[envName(key)];
     return value !== undefined && value !== '' ? value : undefined;
   };
-  const services = servicesPort ?? portOf(given('skinServiceBaseUrl') ?? loadSettings({}).skinServiceBaseUrl);
+  const skinService = given('skinServiceBaseUrl');
+  const services = skinService
+    ? new URL(skinService).origin
+    : `http://127.0.0.1:${servicesPort ?? portOf(loadSettings({}).skinServiceBaseUrl)}`;
   const wanted: Partial<Record<keyof Settings, string>> = {
-    skinServiceBaseUrl: `http://127.0.0.1:${services}`,
-    businessServiceBaseUrl: `http://127.0.0.1:${services}`,
-    growthServiceBaseUrl: `http://127.0.0.1:${services}/growth/`,
+    skinServiceBaseUrl: services,
+    businessServiceBaseUrl: services,
+    growthServiceBaseUrl: `${services}/growth/`,
     agreementWebBaseUrl: `http://127.0.0.1:${appPort}${agreementPath}`,
   };
   const result: Record<string, string> = {};

@@ -38,12 +38,19 @@ async function run(): Promise<void> {
     );
   }
 
-  const { dataDir, reset } = readDevServerArgs(args, process.env);
-  const services = await startDevServer({ port: Number(new URL(settings.skinServiceBaseUrl).port), log: true, dataDir, reset });
-  console.log(`stand-in services: ${services.url} (data: ${dataDir}${reset ? ', reset' : ''})`);
-
   const agreement = new URL(settings.agreementWebBaseUrl);
   const ownOrigin = agreement.hostname === '127.0.0.1' && Number(agreement.port) === port && agreement.pathname === agreementPath;
+  const { dataDir, reset } = readDevServerArgs(args, process.env);
+  const services = await startDevServer({
+    port: Number(new URL(settings.skinServiceBaseUrl).port),
+    log: true,
+    dataDir,
+    reset,
+    // The services' links to web pages come through the app's origin too, so their titles show.
+    agreementPagesUrl: ownOrigin ? settings.agreementWebBaseUrl : undefined,
+  });
+  console.log(`stand-in services: ${services.url} (data: ${dataDir}${reset ? ', reset' : ''})`);
+
   const { url } = await serveStatic(DIST, port, {
     proxies: ownOrigin ? [{ prefix: `${agreementPath}/`, target: services.url }] : [],
   });

@@ -52,14 +52,30 @@ test.each([
   expect((await callSkinService(server.url, '/feedback/create', params, token)).code).toBe(code);
 });
 
-test('the further information has rows with and without a label, and one link with a fragment', async () => {
-  const reply = await send(`${server.url}/api/app/getAppExtraInfo`, {
+type ExtraInfoRow = { label?: string; value?: string; link?: string };
+
+async function extraInfoRows(servicesUrl: string): Promise<ExtraInfoRow[]> {
+  const reply = await send(`${servicesUrl}/api/app/getAppExtraInfo`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ projectId: '90', appClient: '100004' }),
   });
-  const rows: { label?: string; value?: string; link?: string }[] = JSON.parse(reply.body.toString()).data.list;
-  expect(rows.filter((row) => row.link?.includes('#'))).toHaveLength(1);
+  return JSON.parse(reply.body.toString()).data.list;
+}
+
+test('the further information has rows with and without a label, and one link with a fragment', async () => {
+  const rows = await extraInfoRows(server.url);
+  expect(rows.filter((row) => row.link !== undefined).map((row) => row.link)).toEqual([`${server.url}/agreement/service?appId=671&aliasCode=003#record`]);
   expect(rows.some((row) => row.link === undefined && row.label && row.value)).toBe(true);
   expect(rows.some((row) => row.label === '' && row.value)).toBe(true);
+});
+
+test('the link leads to the agreement pages where the preview forwards them from its own origin', async () => {
+  const forwarded = await startDevServer({ port: 0, log: false, agreementPagesUrl: 'http://127.0.0.1:42001/agreement' });
+  try {
+    const links = (await extraInfoRows(forwarded.url)).flatMap((row) => (row.link ? [row.link] : []));
+    expect(links).toEqual(['http://127.0.0.1:42001/agreement/service?appId=671&aliasCode=003#record']);
+  } finally {
+    await forwarded.close();
+  }
 });

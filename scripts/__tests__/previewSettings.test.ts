@@ -33,7 +33,8 @@ test.each([
     {},
   ],
 ] as [string, Record<string, string>, Record<string, string>][])('preview settings with %s', (_case, env, expected) => {
-  expect(previewSettingsEnv(env, 42001, env.VEXARO_SKIN_SERVICE_BASE_URL ? undefined : 41001)).toEqual(expected);
+  // npm test offers a free port for the services; a given skin-service address keeps its own.
+  expect(previewSettingsEnv(env, 42001, 41001)).toEqual(expected);
 });
 
 test('a preview serves the services on one port and the app, with the agreement pages, on another', () => {

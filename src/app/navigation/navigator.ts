@@ -38,6 +38,7 @@ export class AppNavigator {
   readonly ref = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
   private readonly openings = new Map<string, Opening>();
   private readonly guards = new Map<string, BackGuardHandler>();
+  private readonly backHolds = new Set<symbol>();
   private readonly known = new Set<string>();
   private nextToken = 1;
 
@@ -126,14 +127,30 @@ export class AppNavigator {
     if (index >= 0 && count > 0) this.ref.dispatch(StackActions.pop(count));
   }
 
-  /** The system back key: the top route's guard decides; the bottom route leaves the app. */
+  /**
+   * The system back key: nothing while a view over every route holds it (`holdBack`); else the top
+   * route's guard decides; the bottom route leaves the app.
+   */
   async handleSystemBack(): Promise<void> {
+    if (this.backHolds.size > 0) return;
     const top = this.topRoute();
     if (!top) return;
     const guard = this.guards.get(top.key);
     if (guard && !(await guard())) return;
     if (this.ref.canGoBack()) this.back();
     else systemUi.exitApp();
+  }
+
+  /**
+   * A view laid over every route takes the back key from the routes beneath it, which it hides;
+   * answers the release (a second call does nothing).
+   */
+  holdBack(): () => void {
+    const hold = Symbol('back hold');
+    this.backHolds.add(hold);
+    return () => {
+      this.backHolds.delete(hold);
+    };
   }
 
   setBackGuard(routeKey: string, guard: BackGuardHandler | null): void {

@@ -1,8 +1,10 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, Fragment, type ReactElement, useSyncExternalStore } from 'react';
 
-import { appLifecycle } from '@/platform/appLifecycle';
 import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
+// The preview's own lifecycle, which its phone's screens drive.
+import { appLifecycle } from '../appLifecycle/index.web';
+import { PreviewKeyboard } from '../webPhone/PreviewKeyboard';
 import { webPhone } from '../webPhone/webPhone';
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';
 import { defaultPluginScript, type FakePluginScript } from './standInPlugin/fakePluginScript';
@@ -54,13 +56,18 @@ host.subscribe(() => {
 // with the preview phone's accessibility service, and keeps the skin it took.
 const keyboard = new FakeKeyboardComponent({
   accessibility: () => webPhone.accessibility,
-  onSkin: (url) => webPhone.setKeyboardSkin(url),
+  onSkin: (url) => void webPhone.setKeyboardSkin(url),
 });
 
-// The plugin's native side reports the app's return to the foreground.
+// The plugin's native side reports the app's return to the foreground: a resume after the app
+// was in the background, not after a dialog of the system over it ("inactive").
+let inBackground = false;
 appLifecycle.addObserver({
   didChangeAppLifecycleState(state) {
-    if (state === 'resumed') void host.reportForeground();
+    if (state === 'paused') inBackground = true;
+    if (state !== 'resumed' || !inBackground) return;
+    inBackground = false;
+    void host.reportForeground();
   },
 });
 
@@ -75,7 +82,16 @@ export const adPluginMessenger = withChannelStandIns(
 /** The stand-in plugin itself: its ad views play their sample ads through it. */
 export const previewPluginHost = host;
 
-/** The sample interstitial and reward ads, over the whole app. */
+/**
+ * The sample interstitial and reward ads, over the whole app; under them the phone's keyboard,
+ * which the keyboard component dresses.
+ */
 export function AdPluginSurface(): ReactElement {
-  return createElement(SampleAdSurface, { host });
+  // An ad's screen takes the window from the app: the keyboard goes down under it.
+  const covered = useSyncExternalStore(
+    (listener) => host.subscribe(listener),
+    () => host.shownAds.length > 0,
+    () => host.shownAds.length > 0,
+  );
+  return createElement(Fragment, null, createElement(PreviewKeyboard, { covered }), createElement(SampleAdSurface, { host }));
 }

@@ -1,14 +1,14 @@
-import { webPhone } from '../webPhone/webPhone';
+import { type SettingsScreen, webPhone } from '../webPhone/webPhone';
 import { SettingsAction, type Intents } from './types';
 
-// The preview's settings screens: the user switches on what the screen is about and comes back.
-const screens: Record<string, () => void> = {
-  [SettingsAction.accessibility]: () => webPhone.setAccessibility(true),
-  [SettingsAction.manageOverlayPermission]: () => webPhone.setPermission('overlay', 'granted'),
-};
+// The preview's settings screens by their action; any other activity is a trip out and back too.
+const screens = new Map<string, SettingsScreen>([
+  [SettingsAction.accessibility, 'accessibility'],
+  [SettingsAction.manageOverlayPermission, 'overlay'],
+]);
 
 export const intents = {
   async startActivity(action) {
-    await webPhone.visitSystemScreen(screens[action] ?? (() => {}));
+    await webPhone.openSettings(screens.get(action) ?? null);
   },
 } satisfies Intents;

@@ -1,20 +1,34 @@
 import type { Orientation, StatusBarStyle, SystemUi } from './types';
 
-// The web preview has no system back key: Escape stands in for it. A phone's back key leaves no
-// keyboard focus behind, so the control that a click focused is let go first; otherwise the browser
-// would take the key press as keyboard use and draw its focus ring around that control.
+// The web preview has no system back key: Escape stands in for it.
+const backHandlers = new Set<() => void>();
+
+/**
+ * The back key. A phone's back key leaves no keyboard focus behind, so the control that a click
+ * focused is let go first; otherwise the browser would take the key press as keyboard use and draw
+ * its focus ring around that control. A text field keeps Escape to itself: the preview's keyboard
+ * passes it on here.
+ */
+export function pressBackKey(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+  for (const handler of [...backHandlers]) handler();
+}
+
+const onKey = (event: KeyboardEvent) => {
+  if (event.key === 'Escape') pressBackKey();
+};
+
 export const systemUi = {
   async setPreferredOrientations(_orientations: Orientation[]) {},
   setStatusBarStyle(_style: StatusBarStyle) {},
   onBackPress(handler) {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      const focused = document.activeElement;
-      if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
-      handler();
+    if (backHandlers.size === 0) window.addEventListener('keydown', onKey);
+    backHandlers.add(handler);
+    return () => {
+      backHandlers.delete(handler);
+      if (backHandlers.size === 0) window.removeEventListener('keydown', onKey);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   },
   exitApp() {
     document.body.innerHTML =

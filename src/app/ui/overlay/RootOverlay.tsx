@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { navigator } from '@/app/navigation/navigator';
+
 export interface OverlayEntry {
   /** Takes the entry off the screen; a second call does nothing. */
   remove(): void;
@@ -13,7 +15,10 @@ interface Entry {
   render: () => ReactElement;
 }
 
-/** Views laid over every route, newest on top (the warm-start splash ad). */
+/**
+ * Views laid over every route, newest on top (the warm-start splash ad). While one is shown the
+ * back key pops none of the routes it hides.
+ */
 export class RootOverlayStore {
   entries: Entry[] = [];
   private nextId = 1;
@@ -24,8 +29,14 @@ export class RootOverlayStore {
 
   insert(render: () => ReactElement): OverlayEntry {
     const entry = { id: this.nextId++, render };
+    const releaseBack = navigator.holdBack();
     this.add(entry);
-    return { remove: () => this.drop(entry) };
+    return {
+      remove: () => {
+        releaseBack();
+        this.drop(entry);
+      },
+    };
   }
 
   private add(entry: Entry): void {
