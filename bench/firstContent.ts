@@ -4,7 +4,8 @@
 // can only come after it; what lies between is the app's (decrypting, building the models,
 // drawing the rows, fetching and decoding the pictures). Each run is a fresh browser profile
 // started once (consent, tourist account), then started again and measured. The medians of
-// each phase and the ratio drawn/reply are printed, the ratio last. Target: at most 1.15.
+// each phase, each run's own ratio, and the ratio of the medians drawn/reply are printed, the
+// latter last. Target: at most 1.15.
 // With --profile, the measured start is also profiled (modules evaluated and a sampling CPU
 // profile, named through the source map) from the reply's arrival until the rows' cards are in
 // the document, from then until their pictures are, and from the pictures' arrival until they are
@@ -29,7 +30,7 @@ const HOME_DATA_PATH = '/keyboard/home';
 // The addresses of two featured skin pictures (not the keyboard drawn over them) that are
 // loaded, laid out and not transparent, or false.
 const PICTURES_DRAWN = `(() => {
-  const pictures = [...document.querySelectorAll('[data-testid="featured-rows"] [data-testid="skin-picture"] img')].filter(
+  const pictures = [...document.querySelectorAll('[data-testid="featured-rows"] [data-testid="skin-picture"] [data-testid="network-image"] img')].filter(
     (img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0 && getComputedStyle(img).opacity !== '0',
   );
   return pictures.length >= 2 && pictures.slice(0, 2).map((img) => img.currentSrc);
@@ -41,7 +42,7 @@ const PICTURES_IN_DOCUMENT = `(() => {
   const count = (selector) => document.querySelectorAll('[data-testid="featured-rows"] ' + selector).length;
   const seen = new MutationObserver(() => {
     globalThis.__cardsInDocument ??= count('[data-testid="skin-card"]') >= 2 ? performance.now() : undefined;
-    if (count('[data-testid="skin-picture"] img') < 2) return;
+    if (count('[data-testid="skin-picture"] [data-testid="network-image"] img') < 2) return;
     globalThis.__picturesInDocument = performance.now();
     seen.disconnect();
   });
@@ -152,6 +153,8 @@ async function main(): Promise<void> {
     );
     console.log(`reply → pictures asked: ${ms(of((p) => p.picturesAsked - p.replyEnd))}; asked → arrived: ${ms(of((p) => p.picturesArrived - p.picturesAsked))}; arrived → drawn: ${ms(of((p) => p.drawn - p.picturesArrived))}`);
     console.log(`two featured pictures drawn: median ${ms(of((p) => p.drawn))} (${done.map((p) => p.drawn.toFixed(0)).join(', ')})`);
+    // Steadier on a shared machine than the ratio of the two medians: each run's own.
+    console.log(`reply → drawn: median ${ms(of((p) => p.drawn - p.replyEnd))}; median of the runs' own ratios ${of((p) => p.drawn / p.replyEnd).toFixed(2)}`);
     if (profiling) printContentProfile(done, appDist, preview.appUrl);
     console.log(`ratio drawn/reply: ${(of((p) => p.drawn) / of((p) => p.replyEnd)).toFixed(2)}`);
   } finally {
