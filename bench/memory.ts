@@ -14,6 +14,7 @@ import { repoRoot, startWebPreview } from './support/webPreview';
 const appDist = join(repoRoot, 'bench', '.out', 'app');
 const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
 const PAGES = 20;
+const INTERSTITIALS_END_AT_ONCE = { adClose: 'auto', reportDelayMs: 0, splashSeconds: 1 };
 const REOPENINGS = Number(process.argv[process.argv.indexOf('--openings') + 1]) || 10;
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -49,6 +50,9 @@ async function main(): Promise<void> {
   const preview = await startWebPreview(appDist, build, { skinsPerClass: 600 });
   try {
     const context = await preview.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+    // Interstitials (the home tab's start-up popups, entering a category) end by themselves, so
+    // that none covers the lists; feed ads still fill the ad rows.
+    await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(INTERSTITIALS_END_AT_ONCE));
     const page = await context.newPage();
     let pagesAsked = 0;
     page.on('requestfinished', (request) => {

@@ -1,5 +1,5 @@
 // What the browser benchmarks share: free ports, the web export built for them, the stand-in
-// services, a static server and Chromium with the flags of the end-to-end tests.
+// services, static servers in processes of their own and Chromium with the flags of the end-to-end tests.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -7,10 +7,12 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import type { GrowthConfig } from '../../devserver/handleGrowthRequest';
 import { startDevServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/harness';
 import { previewSettingsEnv } from '../../scripts/previewSettings';
-import { serveStatic } from '../../scripts/staticServer';
+
+import { serveInOwnProcess } from './staticServerProcess';
 
 export const repoRoot = resolve(__dirname, '..', '..');
 
@@ -25,8 +27,8 @@ export function freePort(): Promise<number> {
   });
 }
 
-export function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv = process.env): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], { cwd: projectDir, env, stdio: 'ignore' });
+export function exportWeb(projectDir: string, outputDir: string, env: NodeJS.ProcessEnv = process.env, extraArgs: readonly string[] = []): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], { cwd: projectDir, env, stdio: 'ignore' });
 }
 
 export interface WebPreview {
@@ -42,7 +44,12 @@ export interface WebPreview {
  * and an export is there already), starts those services with a fresh data folder, serves the
  * export and opens Chromium.
  */
-export async function startWebPreview(appDist: string, build: boolean, services: { skinsPerClass?: number } = {}): Promise<WebPreview> {
+export async function startWebPreview(
+  appDist: string,
+  build: boolean,
+  services: { skinsPerClass?: number; growth?: Partial<GrowthConfig> } = {},
+  exportArgs: readonly string[] = [],
+): Promise<WebPreview> {
   // The export calls the services at the ports it was built for: a reused one keeps them.
   const portsFile = `${appDist}.ports.json`;
   const reuse = !build && existsSync(appDist) && existsSync(portsFile);
@@ -50,7 +57,7 @@ export async function startWebPreview(appDist: string, build: boolean, services:
     ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { servicesPort: number; appPort: number })
     : { servicesPort: await freePort(), appPort: await freePort() };
   if (!reuse) {
-    exportWeb(repoRoot, appDist, { ...process.env, ...previewSettingsEnv({}, appPort, servicesPort) });
+    exportWeb(repoRoot, appDist, { ...process.env, ...previewSettingsEnv({}, appPort, servicesPort) }, exportArgs);
     writeFileSync(portsFile, JSON.stringify({ servicesPort, appPort }));
   }
   const closers: (() => Promise<unknown>)[] = [];
@@ -61,8 +68,8 @@ export async function startWebPreview(appDist: string, build: boolean, services:
     const devServer = await startDevServer({ port: servicesPort, log: false, ...services });
     closers.push(() => devServer.close());
     const serve = async (folder: string, port = 0) => {
-      const served = await serveStatic(folder, port);
-      closers.push(() => new Promise((done) => served.server.close(done)));
+      const served = await serveInOwnProcess(folder, port);
+      closers.push(() => served.close());
       return served.url;
     };
     const appUrl = await serve(appDist, appPort);

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 
@@ -44,6 +44,10 @@ export function AppImage({ source, width, height, radius = 0, cacheWidth, cacheH
   return <NetworkImage url={source} frame={frame} />;
 }
 
+// The web build of expo-image adds the picture's element only in an effect after the first
+// commit, a frame later; a placeholder of the same address is drawn, by the same element, at once.
+const samePicturePlaceholder = (url: string) => (Platform.OS === 'web' ? { uri: url } : undefined);
+
 function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle> }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   return (
@@ -52,6 +56,10 @@ function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle>
         <CachedImage
           testID="network-image"
           source={{ uri: url }}
+          placeholder={samePicturePlaceholder(url)}
+          placeholderContentFit="cover"
+          // Asked for with the element, as on the phone, not after the browser's next layout.
+          loading="eager"
           cachePolicy="disk"
           contentFit="cover"
           style={$fill}
