@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/app/navigation/AppPages';
+import { afterNextFrame } from '@/app/navigation/frames';
+import { SplashArtwork } from '@/app/splash/SplashPage';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { LightToastLayer } from '@/app/ui/overlay/LightToastLayer';
@@ -26,6 +28,10 @@ export function overlayBuilder(child: ReactNode): ReactElement {
 
 export function RootApp(): ReactElement {
   useEffect(() => systemUi.onBackPress(() => void navigator.handleSystemBack()), []);
+  // The splash's picture is drawn first; the route stack (and its libraries) mounts after that frame.
+  const [stackShown, setStackShown] = useState(false);
+  useEffect(() => afterNextFrame(() => setStackShown(true)), []);
+  if (!stackShown) return <SplashArtwork businessId="" />;
   return (
     <SafeAreaProvider>
       <View style={$root}>

@@ -12,9 +12,14 @@ import type { SplashController } from './SplashController';
 
 /** The first page: background, app icon and name, and the business id once it is known. */
 export const SplashPage = observer(function SplashPage({ controller }: { controller: SplashController }): ReactElement {
+  return <SplashArtwork businessId={controller.businessId} testID="splash-page" />;
+});
+
+/** What the splash shows; drawn alone before the route stack has mounted. */
+export function SplashArtwork({ businessId, testID }: { businessId: string; testID?: string }): ReactElement {
   const screen = useWindowDimensions();
   return (
-    <View style={$page} testID="splash-page">
+    <View style={$page} testID={testID}>
       <AssetImageView name="splash/bg_splash" width={screen.width} height={screen.height} style={$background} />
       <View style={$brand}>
         <View style={$icon}>
@@ -22,14 +27,14 @@ export const SplashPage = observer(function SplashPage({ controller }: { control
         </View>
         <AppText style={$name}>Vexaro</AppText>
       </View>
-      {controller.businessId !== '' ? (
+      {businessId !== '' ? (
         <View style={$businessId}>
-          <AppText style={$businessIdText}>{controller.businessId}</AppText>
+          <AppText style={$businessIdText}>{businessId}</AppText>
         </View>
       ) : null}
     </View>
   );
-});
+}
 
 const $styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
