@@ -25,6 +25,14 @@ export class TestEnv extends AppEnv {
   }
 }
 
+/** A loopback address nothing listens on: a request there is refused at once. */
+export const REFUSING_URL = 'http://127.0.0.1:1';
+
+/** Points the skin service at another address (the preference store stays as it is). */
+export function pointSkinServiceAt(baseUrl: string): void {
+  AppConfig.env = new TestEnv(baseUrl);
+}
+
 /** Settings, the environment and a loaded preference store, as after the app's start. */
 export async function prepareApp(baseUrl: string): Promise<void> {
   overrideSettingsForTests(settings);
