@@ -108,3 +108,21 @@ export class FixtureServer {
     await new Promise<void>((resolve) => this.server?.close(() => resolve()));
   }
 }
+
+/**
+ * A FixtureServer for one test file, started before its tests with the app pointed at it and
+ * stopped after them; each test starts pointed at it again, with no request recorded.
+ */
+export function fixtureServerForFile(): FixtureServer {
+  const server = new FixtureServer();
+  beforeAll(async () => {
+    await server.start();
+    await prepareApp(server.url);
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests = [];
+    pointSkinServiceAt(server.url);
+  });
+  return server;
+}

@@ -6,7 +6,7 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 
-import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL } from '@/testing/appFixtures';
+import { fixtureServerForFile, pointSkinServiceAt, REFUSING_URL } from '@/testing/appFixtures';
 import { shape } from '@/testing/rows';
 
 import { LoadStatus } from '../LoadStatus';
@@ -14,28 +14,22 @@ import { LOAD_FAILED_TEXT, type LoadFailure } from '../LoadFailure';
 import type { PagedListSettings } from '../PagedListController';
 import { answerPages, pageJson, requestedPage, sendEnvelope, TestList } from './fixtures';
 
-const server = new FixtureServer();
+const server = fixtureServerForFile();
 const printed: string[] = [];
 const errors: unknown[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(...args));
-  await server.start();
-  await prepareApp(server.url);
 });
 
-afterAll(async () => {
-  overlayStore.clear();
-  await server.stop();
-});
+afterAll(() => overlayStore.clear());
 
 beforeEach(() => {
   // Failed loads are written to the debug log.
   setDebugLoggerQuiet(false);
   printed.length = 0;
   errors.length = 0;
-  server.requests = [];
   overlayStore.clear();
 });
 

@@ -6,29 +6,19 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
-import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL } from '@/testing/appFixtures';
+import { fixtureServerForFile, pointSkinServiceAt, REFUSING_URL } from '@/testing/appFixtures';
 
 import { PagedRowList } from '../PagedRowList';
 import type { ContentRowRenderer } from '../rows/AdMixedItemView';
 import { answerPages, pageJson, requestedPage, TestList } from './fixtures';
 
-const server = new FixtureServer();
+const server = fixtureServerForFile();
 
-beforeAll(async () => {
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await server.start();
-  await prepareApp(server.url);
 });
 
-afterAll(async () => {
-  overlayStore.clear();
-  await server.stop();
-});
-
-beforeEach(() => {
-  server.requests = [];
-  pointSkinServiceAt(server.url);
-});
+afterEach(() => overlayStore.clear());
 
 /** Two skins, then the end of the list. */
 const onePage = (page: number) => pageJson(page === 1 ? 2 : 0);
