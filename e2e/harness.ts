@@ -55,6 +55,8 @@ export interface PreviewOptions {
   growth?: Partial<GrowthConfig>;
   /** Skins in each category of the stand-in catalogue (45). */
   skinsPerClass?: number;
+  /** The app starts with nothing listening on the services' port, until `startServices()`. */
+  servicesDown?: boolean;
 }
 
 export interface PageOptions {
@@ -78,6 +80,8 @@ export interface Preview {
   /** The stand-in services' data folder, where what users sent is kept. */
   dataDir: string;
   browser: Browser;
+  /** Starts the stand-in services (the preview was started with them down); they keep their port. */
+  startServices(): Promise<void>;
   /** Stops the stand-in services and starts them again on the same port and data folder. */
   restartServices(): Promise<void>;
   /** A phone-sized browser profile of its own, with the stand-in plugin's script set. */
@@ -98,7 +102,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   const { servicesPort, appPort } = previewAddresses(settings);
   const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
   closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
-  const startServices = () =>
+  const launchServices = () =>
     startDevServer({
       port: servicesPort,
       log: false,
@@ -107,10 +111,11 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
       skinsPerClass: options.skinsPerClass,
       agreementPagesUrl: settings.agreementWebBaseUrl,
     });
-  let services: DevServer = await startServices();
-  closers.push(() => services.close());
+  let services: DevServer | null = options.servicesDown ? null : await launchServices();
+  closers.push(async () => services?.close());
+  const servicesUrl = `http://127.0.0.1:${servicesPort}`;
   const { server, url } = await serveStatic(DIST, appPort, {
-    proxies: [{ prefix: `${agreementPath}/`, target: services.url }],
+    proxies: [{ prefix: `${agreementPath}/`, target: servicesUrl }],
   });
   closers.push(() => closeServer(server));
   try {
@@ -133,12 +138,16 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   };
   return {
     appUrl: url,
-    servicesUrl: services.url,
+    servicesUrl,
     dataDir,
     browser,
+    async startServices() {
+      services ??= await launchServices();
+    },
     async restartServices() {
-      await services.close();
-      services = await startServices();
+      await services?.close();
+      services = null;
+      services = await launchServices();
     },
     newContext,
     async newPage(pageOptions) {

@@ -25,6 +25,14 @@ export class TestEnv extends AppEnv {
   }
 }
 
+/** A loopback address nothing listens on: a request there is refused at once. */
+export const REFUSING_URL = 'http://127.0.0.1:1';
+
+/** Points the skin service at another address (the preference store stays as it is). */
+export function pointSkinServiceAt(baseUrl: string): void {
+  AppConfig.env = new TestEnv(baseUrl);
+}
+
 /** Settings, the environment and a loaded preference store, as after the app's start. */
 export async function prepareApp(baseUrl: string): Promise<void> {
   overrideSettingsForTests(settings);
@@ -99,4 +107,22 @@ export class FixtureServer {
     this.server?.closeAllConnections();
     await new Promise<void>((resolve) => this.server?.close(() => resolve()));
   }
+}
+
+/**
+ * A FixtureServer for one test file, started before its tests with the app pointed at it and
+ * stopped after them; each test starts pointed at it again, with no request recorded.
+ */
+export function fixtureServerForFile(): FixtureServer {
+  const server = new FixtureServer();
+  beforeAll(async () => {
+    await server.start();
+    await prepareApp(server.url);
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => {
+    server.requests = [];
+    pointSkinServiceAt(server.url);
+  });
+  return server;
 }

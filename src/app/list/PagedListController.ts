@@ -3,7 +3,7 @@ import { action, makeObservable, observable, type IObservableArray, type Observa
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
-import { reportFailure } from '@/app/api/reportFailure';
+import type { ReportOptions } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { ApiResponseListData } from '@/app/models/ApiResponseListData';
@@ -11,15 +11,14 @@ import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 
 import { ItemCardEvent } from './ItemCardEvent';
-import { LatestLoadGuard, type LoadTicket } from './LatestLoadGuard';
+import type { LoadTicket } from './LatestLoadGuard';
+import { LOAD_FAILED_TEXT } from './LoadFailure';
 import { LoadStatus } from './LoadStatus';
+import { LoadTracker } from './LoadTracker';
 import { listAds } from './rows/listAds';
 import { retireAdSlotAt } from './rows/retireAdSlotAt';
 import type { RowLayout } from './rows/RowLayout';
 import type { RowContent, UILayerItemData } from './rows/UILayerItemData';
-
-/** Shown when a refused reply carries no message of its own. */
-export const LOAD_FAILED_TEXT = '加载失败，请稍后再试';
 
 /** How one list runs the load protocol. */
 export interface PagedListSettings {
@@ -42,6 +41,7 @@ export interface LoadOptions {
  * Base of the lists that load page by page: status, page number, the rows (content rows and ad
  * slots) and the selection while the list is edited. Only the newest load of a list decides: a
  * reply that arrives after a newer load started is dropped and its caller gets `RefreshResult.none`.
+ * The last load's failure is kept (`lastLoad`) for the view to tell while it has no rows.
  */
 export abstract class PagedListController<T extends RowContent> extends BasePageController {
   loadStatus: LoadStatus = LoadStatus.idle;
@@ -50,14 +50,17 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
   readonly rows: IObservableArray<UILayerItemData<T>> = observable.array([], { deep: false });
   /** The items selected while the list is edited. */
   readonly selection: ObservableSet<T> = observable.set([], { deep: false });
+  /** Whether a load has answered and the failure of the last one. */
+  readonly lastLoad = new LoadTracker();
 
   protected abstract readonly settings: PagedListSettings;
 
-  private readonly loads = new LatestLoadGuard();
+  /** What the rows shown answer (see `rowsSubject`). */
+  private shownSubject: unknown = null;
 
   constructor() {
     super();
-    makeObservable<PagedListController<T>, 'applyPage' | 'setLoadStatus'>(this, {
+    makeObservable<PagedListController<T>, 'applyPage' | 'setLoadStatus' | 'failPage'>(this, {
       loadStatus: observable,
       page: observable,
       setRows: action,
@@ -65,6 +68,7 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
       toggleSelected: action,
       applyPage: action,
       setLoadStatus: action,
+      failPage: action,
     });
   }
 
@@ -81,6 +85,14 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
     return {};
   }
 
+  /**
+   * What the rows answer, where a list asks for different things (a search's keyword): a failed
+   * page 1 of another subject empties the rows, so its failure is not shown over the old answer.
+   */
+  protected rowsSubject(): unknown {
+    return null;
+  }
+
   /** What a tap on an item's card does; nothing unless the list says. */
   protected openItem(_item: T): void {}
 
@@ -91,7 +103,17 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
 
   /** Starts a load that supersedes every earlier one of this list. */
   protected beginLoad(): LoadTicket {
-    return this.loads.begin();
+    return this.lastLoad.begin();
+  }
+
+  /** Shown again while its last load failed and there is nothing to show: it loads again. */
+  reloadIfFailed(): void {
+    if (this.lastLoad.failedAndIdle && this.rows.length === 0) void this.loadAgain();
+  }
+
+  /** Page 1 again; a list that loads its rows by an operation of its own runs that. */
+  protected loadAgain(): Promise<RefreshResult> {
+    return this.loadData({ refresh: true });
   }
 
   /** Page 1 on refresh, else the next page; answers what the pull-to-refresh list should show. */
@@ -101,27 +123,30 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
     const isCurrent = this.beginLoad();
     this.setLoadStatus(LoadStatus.loading);
     const requested = refresh ? 1 : this.page + 1;
+    const subject = this.rowsSubject();
     const body: ApiParams = {
       ...this.leadingKeys(),
       pageSize: this.settings.pageSize,
       page: requested,
       ...this.trailingKeys(),
     };
+    const context = `${this.constructor.name} page ${requested}`;
     try {
       const reply = await this.fetchPage(newApiRepository(), body);
       if (!isCurrent()) return dropped(requested);
       if (reply.code !== 200) {
-        reportFailure(reply, { context: `${this.constructor.name} page ${requested}`, fallback: LOAD_FAILED_TEXT });
+        this.failPage(reply, subject, { context, fallback: LOAD_FAILED_TEXT });
         this.setLoadStatus(LoadStatus.error);
         return RefreshResult.fail;
       }
       const items = reply.data?.list;
-      if (!items) throw new Error(`page ${requested}: the reply has no list`);
-      return this.applyPage(requested, refresh, items);
+      if (!items) throw new TypeError(`page ${requested}: the reply has no list`);
+      return this.applyPage(requested, refresh, items, subject);
     } catch (error) {
       if (!isCurrent()) return dropped(requested);
+      // A list whose errors reach the caller stays loading and leaves the report to the caller.
+      this.failPage(error, subject, this.settings.catchesErrors ? { context, silent: true } : null);
       if (!this.settings.catchesErrors) throw error;
-      reportFailure(error, { context: `${this.constructor.name} page ${requested}`, silent: true });
       this.setLoadStatus(LoadStatus.error);
       return RefreshResult.fail;
     }
@@ -157,7 +182,14 @@ export abstract class PagedListController<T extends RowContent> extends BasePage
     else this.openItem(item);
   }
 
-  private applyPage(requested: number, refresh: boolean, items: readonly T[]): RefreshResult {
+  private failPage(failure: unknown, subject: unknown, report: ReportOptions | null): void {
+    this.lastLoad.fail(failure, report ?? undefined);
+    if (subject !== this.shownSubject) this.rows.clear();
+  }
+
+  private applyPage(requested: number, refresh: boolean, items: readonly T[], subject: unknown): RefreshResult {
+    this.lastLoad.succeed();
+    if (requested === 1) this.shownSubject = subject;
     if (items.length === 0) {
       this.page = requested;
       if (refresh && this.settings.clearsOnEmptyRefresh) this.rows.clear();

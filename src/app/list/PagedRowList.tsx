@@ -4,8 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { debugLogger } from '@/app/logging/debugLogger';
 import { RefreshList, type RefreshListHandle } from '@/app/ui/list/RefreshList';
+import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
 
 import type { ItemCardEvent } from './ItemCardEvent';
+import { BlankContent } from './BlankContent';
 import type { PagedListController } from './PagedListController';
 import { AdMixedItemView, type ContentRowRenderer } from './rows/AdMixedItemView';
 import { rowListKey, type RowContent, type UILayerItemData } from './rows/UILayerItemData';
@@ -14,7 +16,7 @@ export interface PagedRowListProps<T extends RowContent> {
   controller: PagedListController<T>;
   /** Draws a content row: the row card of the list's kind of item. */
   renderContent: ContentRowRenderer<T>;
-  /** Shown in place of the rows while there are none. */
+  /** Shown in place of the rows after a reply without any; a failed load shows its failure instead. */
   emptyView: ReactElement;
   /** Edit mode: the cards show their select marks. */
   editing?: boolean;
@@ -43,8 +45,9 @@ export function retireAdSlot<T extends RowContent>(
 
 /**
  * The rows of a paged list in a pull-to-refresh list: pulling reloads page 1, the end of the list
- * loads the next page, and the footer shows the controller's load state. Rows are built as they
- * scroll in.
+ * loads the next page, and the footer shows the controller's load state. Without rows it shows the
+ * failure of the last load with a retry, the empty view after an empty reply, and nothing before
+ * the first answer; a return to its tab after a failure loads again. Rows are built as they scroll in.
  */
 function PagedRowListView<T extends RowContent>({
   controller,
@@ -58,6 +61,7 @@ function PagedRowListView<T extends RowContent>({
 }: PagedRowListProps<T>) {
   const onRefresh = useCallback(() => controller.loadData({ refresh: true }), [controller]);
   const onLoad = useCallback(() => controller.loadData({ refresh: false }), [controller]);
+  useOnShownAgain(() => controller.reloadIfFailed());
   const onEvent = useCallback((item: T, event: ItemCardEvent) => controller.onItemEvent(item, event), [controller]);
   const renderItem = useCallback(
     (row: UILayerItemData<T>, index: number) => (
@@ -83,7 +87,7 @@ function PagedRowListView<T extends RowContent>({
       loadStatus={controller.loadStatus}
       onRefresh={refreshEnabled ? onRefresh : undefined}
       onLoad={onLoad}
-      ListEmptyComponent={emptyView}
+      ListEmptyComponent={<BlankContent outcome={controller.lastLoad} emptyView={emptyView} onRetry={() => void onRefresh()} />}
       contentContainerStyle={contentContainerStyle}
       testID={testID ?? 'paged-row-list'}
     />

@@ -1,6 +1,8 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownScope } from '@/app/ui/widgets/shownScope';
+
 export interface LazyIndexedStackProps {
   index: number;
   children: readonly ReactNode[];
@@ -15,7 +17,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps): Re
     <View style={$stack}>
       {children.map((child, i) => (
         <View key={i} style={i === index ? $shown : $hidden} pointerEvents={i === index ? 'auto' : 'none'}>
-          {activated.current![i] ? child : null}
+          {activated.current![i] ? <ShownScope shown={i === index}>{child}</ShownScope> : null}
         </View>
       ))}
     </View>

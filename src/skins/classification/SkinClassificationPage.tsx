@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BlankContent } from '@/app/list/BlankContent';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
@@ -26,11 +27,15 @@ export const SkinClassificationPage = observer(function SkinClassificationPage({
   return (
     <PageScaffold title="皮肤分类">
       <ScrollView contentContainerStyle={$content} testID="skin-classification-page">
-        <View style={$grid}>
-          {controller.categories.map((category) => (
-            <CategoryCard key={category.id} category={category} width={cardWidth} />
-          ))}
-        </View>
+        {controller.categories.length > 0 ? (
+          <View style={$grid}>
+            {controller.categories.map((category) => (
+              <CategoryCard key={category.id} category={category} width={cardWidth} />
+            ))}
+          </View>
+        ) : (
+          <BlankContent outcome={controller.categoriesLoad} onRetry={() => void controller.loadClasses()} />
+        )}
       </ScrollView>
     </PageScaffold>
   );

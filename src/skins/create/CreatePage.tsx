@@ -7,6 +7,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 import { ChangeBatchButton } from '@/skins/home/components/ChangeBatchButton';
 import { SectionHeader } from '@/skins/home/components/SectionHeader';
@@ -25,6 +26,7 @@ export const CreatePage = observer(function CreatePage({ controller }: { control
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const entryWidth = (width - 2 * w(SIDE_MARGIN) - w(ENTRY_GAP)) / 2;
+  useOnShownAgain(() => controller.reloadIfFailed());
   return (
     <View style={[$page, { paddingTop: insets.top + h(20) }]} testID="create-page">
       <ScrollView style={$scroll} showsVerticalScrollIndicator={false}>
@@ -43,6 +45,8 @@ export const CreatePage = observer(function CreatePage({ controller }: { control
           <SectionHeader title="推荐皮肤" trailing={<ChangeBatchButton onPress={() => void controller.loadDiyData()} />} />
           <FeaturedSkinRows
             rows={controller.rows}
+            load={controller.lastLoad}
+            onRetry={() => void controller.loadDiyData()}
             onEvent={openSkinDetails}
             markAdIdle={(index) => controller.markAdIdle(index)}
             testID="recommended-rows"

@@ -5,9 +5,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
+import { FailureView } from '@/app/ui/widgets/FailureView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 
-import { GalleryFailedView } from './components/GalleryFailedView';
 import { PhotoAccessPrompt } from './components/PhotoAccessPrompt';
 import { PhotoGrid } from './components/PhotoGrid';
 import type { SkinDiyController } from './SkinDiyController';
@@ -29,7 +29,7 @@ const GalleryBody = observer(function GalleryBody({ controller }: { controller: 
   if (controller.images.length > 0) return <PhotoGrid images={controller.images} onOpen={(index) => void controller.openPhoto(index)} />;
   switch (controller.galleryStatus) {
     case 'failed':
-      return <GalleryFailedView onRetry={() => void controller.loadGallery()} />;
+      return <FailureView text="图片读取失败" onRetry={() => void controller.loadGallery()} testID="gallery-failed" />;
     case 'ready':
       return <EmptyView />;
     default:

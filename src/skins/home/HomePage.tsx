@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
+import { BlankContent } from '@/app/list/BlankContent';
 import { navigator } from '@/app/navigation/navigator';
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 
 import { ChangeBatchButton } from './components/ChangeBatchButton';
@@ -20,6 +22,7 @@ import type { HomeController } from './HomeController';
 /** The home tab: header, search bar, category tiles, feed banner and the featured skins. */
 export const HomePage = observer(function HomePage({ controller }: { controller: HomeController }) {
   const insets = useSafeAreaInsets();
+  useOnShownAgain(() => controller.reloadIfFailed());
   return (
     <View style={$page} testID="home-page">
       <LinearGradient colors={gradients.homeBand} style={[$band, { height: insets.top + h(230) }]} />
@@ -34,14 +37,20 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
           onPress={() => void navigator.push('/skinCassification')}
           testID="categories-header"
         />
-        <SkinCategoryGrid
-          categories={controller.categories}
-          onPress={(category) => void navigator.push('/skinCassificationDetails', category)}
-        />
+        {controller.categories.length > 0 ? (
+          <SkinCategoryGrid
+            categories={controller.categories}
+            onPress={(category) => void navigator.push('/skinCassificationDetails', category)}
+          />
+        ) : (
+          <BlankContent outcome={controller.categoriesLoad} onRetry={() => void controller.getSkinClassList()} compact />
+        )}
         <FeedAdBanner adId={controller.adKey} />
         <SectionHeader title="精选皮肤" trailing={<ChangeBatchButton onPress={() => void controller.loadHomeData()} />} />
         <FeaturedSkinRows
           rows={controller.rows}
+          load={controller.featuredLoad}
+          onRetry={() => void controller.loadHomeData()}
           onEvent={controller.openSkinDetails}
           markAdIdle={(index) => controller.markAdIdle(index)}
           testID="featured-rows"

@@ -10,8 +10,11 @@ import { skinSearchHistory } from './skinSearchHistory';
 export class SkinSearchController extends SkinListController {
   /** The keyword of the results shown: the last one searched. */
   keyword = '';
+  /** Counts the searches: a search of the same text again is another search. */
+  private searchNumber = 0;
   readonly query = new SearchQuery(skinSearchHistory, (text) => {
     this.keyword = text;
+    this.searchNumber += 1;
     void this.loadData({ refresh: true });
   });
 
@@ -34,5 +37,10 @@ export class SkinSearchController extends SkinListController {
 
   protected override trailingKeys(): ApiParams {
     return { name: this.keyword };
+  }
+
+  // A failed search shows its failure, not the skins of the search before; a failed pull keeps them.
+  protected override rowsSubject(): unknown {
+    return this.searchNumber;
   }
 }

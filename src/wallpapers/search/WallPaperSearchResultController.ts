@@ -10,8 +10,9 @@ export class WallPaperSearchResultController extends BasePageController {
   readonly tabTitles: readonly string[] = WALLPAPER_TAB_TITLES;
   tabIndex = 0;
   keyword = '';
-  readonly staticList = new StaticWallPaperSearchListController(() => this.keyword);
-  readonly videoList = new VideoWallPaperSearchListController(() => this.keyword);
+  searchNumber = 0;
+  readonly staticList = new StaticWallPaperSearchListController(this);
+  readonly videoList = new VideoWallPaperSearchListController(this);
 
   constructor() {
     super();
@@ -25,6 +26,7 @@ export class WallPaperSearchResultController extends BasePageController {
   /** A new keyword: back to the static tab, both lists reload from page 1. */
   search(text: string): void {
     this.keyword = text;
+    this.searchNumber += 1;
     this.tabIndex = 0;
     void this.staticList.loadData({ refresh: true });
     void this.videoList.loadData({ refresh: true });

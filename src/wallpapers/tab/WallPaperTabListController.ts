@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ApiParams } from '@/app/api/ApiClient';
 import type { ApiRepository } from '@/app/api/ApiRepository';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
-import { reportFailure } from '@/app/api/reportFailure';
 import type { LoadOptions } from '@/app/list/PagedListController';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { ApiResponseListData } from '@/app/models/ApiResponseListData';
@@ -19,10 +18,14 @@ import { ListScrollController } from './ListScrollController';
  * A category list of the wallpaper tab: the service's categories as a chip bar, the chosen
  * category's wallpapers three to a row with ad rows. The categories load when the list starts;
  * their first answer loads page 1, and so does each change of the chosen chip, from the top.
+ * Until the categories have come, a reload (a pull, a retry, a return to the tab) asks for them
+ * again; their failure shows in place of the grid.
  */
 export abstract class WallPaperTabListController extends WallPaperListController {
   classes: readonly WallPaperClassItem[] = [];
   classIndex = 0;
+  /** Whether the service has answered the categories. */
+  private classesAnswered = false;
   readonly scrollController = new ListScrollController();
 
   protected override readonly settings = wallPaperListSettings();
@@ -49,18 +52,25 @@ export abstract class WallPaperTabListController extends WallPaperListController
     void this.loadClasses();
   }
 
-  async loadClasses(): Promise<void> {
+  /** The categories, then page 1 of the chosen one; answers the page's result. */
+  async loadClasses(): Promise<RefreshResult> {
+    const context = `${this.constructor.name} classes`;
+    const isCurrent = this.beginLoad();
     try {
       const reply = await this.fetchClasses(newApiRepository());
+      if (!isCurrent()) return RefreshResult.none;
       if (reply.code !== 200) {
-        reportFailure(reply, { context: `${this.constructor.name} classes`, silent: true });
-        return;
+        this.lastLoad.fail(reply, { context, silent: true });
+        return RefreshResult.fail;
       }
       this.setClasses(reply.data?.list ?? []);
-      void this.loadData({ refresh: true });
     } catch (error) {
-      reportFailure(error, { context: `${this.constructor.name} classes`, silent: true });
+      if (!isCurrent()) return RefreshResult.none;
+      this.lastLoad.fail(error, { context, silent: true });
+      return RefreshResult.fail;
     }
+    if (this.classes.length === 0) this.lastLoad.succeed();
+    return this.loadData({ refresh: true });
   }
 
   /** A tap on chip i: another category loads its page 1; the chosen one starts nothing. */
@@ -73,7 +83,8 @@ export abstract class WallPaperTabListController extends WallPaperListController
   override async loadData(options: LoadOptions = {}): Promise<RefreshResult> {
     const refresh = options.refresh ?? true;
     if (refresh) this.scrollController.jumpToTop();
-    // Without a category there is nothing to ask for (the categories have not come, or came empty).
+    if (!this.classesAnswered) return this.loadClasses();
+    // Without a category there is nothing to ask for (the categories came empty).
     if (!this.classes[this.classIndex]) {
       debugLogger.info(`${this.constructor.name}: no category to load`);
       return RefreshResult.fail;
@@ -85,6 +96,10 @@ export abstract class WallPaperTabListController extends WallPaperListController
     return wallpapersOfContainer(this.fetchWallpapers(api, body));
   }
 
+  protected override rowsSubject(): unknown {
+    return this.classes[this.classIndex]?.id ?? null;
+  }
+
   protected override trailingKeys(): ApiParams {
     const category = this.classes[this.classIndex];
     return category ? { [this.classKey]: category.id } : {};
@@ -92,6 +107,7 @@ export abstract class WallPaperTabListController extends WallPaperListController
 
   private setClasses(classes: readonly WallPaperClassItem[]): void {
     this.classes = [...classes];
+    this.classesAnswered = true;
     if (this.classIndex >= this.classes.length) this.classIndex = 0;
   }
 }

@@ -10,7 +10,7 @@ import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
 import { saveToken } from '@/app/storage/session';
 import { webViews } from '@/platform/webView/fake';
-import { FixtureServer, prepareApp, settings } from '@/testing/appFixtures';
+import { FixtureServer, prepareApp, REFUSING_URL, settings } from '@/testing/appFixtures';
 
 import { ExtraInfoListState } from '../components/ExtraInfoListState';
 
@@ -38,12 +38,12 @@ beforeEach(() => {
   controllers.clear();
 });
 
-async function fetched(): Promise<string[] | null> {
+/** The rows shown (null: never replaced, so nothing was rebuilt) and the failure kept for the list to tell. */
+async function fetched(): Promise<{ rows: string[] | null; failure: string | null }> {
   const state = new ExtraInfoListState('90', '100004');
   const before = state.records;
   await state.fetch();
-  // null: the rows were never replaced, so nothing was rebuilt.
-  return state.records === before ? null : state.records.map((record) => record.text);
+  return { rows: state.records === before ? null : state.records.map((record) => record.text), failure: state.load.failure?.text ?? null };
 }
 
 test('the request: a plain JSON POST with the project and client, no token, no common parameters', async () => {
@@ -59,7 +59,9 @@ test('the request: a plain JSON POST with the project and client, no token, no c
   await saveToken('');
 });
 
-test.each<{ name: string; body: unknown; status?: number; rows: string[] | null }>([
+const BAD_DATA = '数据解析失败，请稍后重试';
+
+test.each<{ name: string; body: unknown; status?: number; rows: string[] | null; failure?: string }>([
   {
     name: 'label and value, value only, label only, neither',
     body: reply([
@@ -74,23 +76,23 @@ test.each<{ name: string; body: unknown; status?: number; rows: string[] | null 
   { name: 'code 500 with a list', body: reply([{ label: 'ICP：', value: '1号' }], 500), rows: ['ICP：1号'] },
   { name: 'no code at all', body: { data: { list: [{ value: 'v' }] } }, rows: ['v'] },
   { name: 'an empty list', body: reply([]), rows: null },
-  { name: 'an entry that is not an object', body: reply([{ label: 'a', value: 'b' }, 'oops']), rows: null },
-  { name: 'an entry with a number for a text', body: reply([{ label: 'a', value: 7 }]), rows: null },
-  { name: 'a data without a list', body: { code: 200, data: { rows: [] } }, rows: null },
-  { name: 'a list that is not a list', body: { code: 200, data: { list: { label: 'a' } } }, rows: null },
-  { name: 'no data', body: { code: 200, msg: 'ok' }, rows: null },
-  { name: 'a reply that is not a JSON object', body: '[{"label":"a"}]', rows: null },
-  { name: 'a reply that is not JSON', body: '<html>Bad Gateway</html>', rows: null },
-  { name: 'an HTTP error', body: reply([{ label: 'a' }]), status: 502, rows: null },
-])('$name', async ({ body, status, rows }) => {
+  { name: 'an entry that is not an object', body: reply([{ label: 'a', value: 'b' }, 'oops']), rows: null, failure: BAD_DATA },
+  { name: 'an entry with a number for a text', body: reply([{ label: 'a', value: 7 }]), rows: null, failure: BAD_DATA },
+  { name: 'a data without a list', body: { code: 200, data: { rows: [] } }, rows: null, failure: BAD_DATA },
+  { name: 'a list that is not a list', body: { code: 200, data: { list: { label: 'a' } } }, rows: null, failure: BAD_DATA },
+  { name: 'no data', body: { code: 200, msg: 'ok' }, rows: null, failure: BAD_DATA },
+  { name: 'a reply that is not a JSON object', body: '[{"label":"a"}]', rows: null, failure: BAD_DATA },
+  { name: 'a reply that is not JSON', body: '<html>Bad Gateway</html>', rows: null, failure: BAD_DATA },
+  { name: 'an HTTP error', body: reply([{ label: 'a' }]), status: 502, rows: null, failure: '服务器繁忙，请稍后重试' },
+])('$name', async ({ body, status, rows, failure = null }) => {
   answerJson(body, status);
-  expect(await fetched()).toEqual(rows);
+  expect(await fetched()).toEqual({ rows, failure });
 });
 
-test('a service that cannot be reached leaves the list empty', async () => {
-  overrideSettingsForTests({ ...settings, businessServiceBaseUrl: 'http://127.0.0.1:1' });
+test('a service that cannot be reached leaves the list empty and says so', async () => {
+  overrideSettingsForTests({ ...settings, businessServiceBaseUrl: REFUSING_URL });
   try {
-    expect(await fetched()).toBeNull();
+    expect(await fetched()).toEqual({ rows: null, failure: '网络连接失败，请检查网络设置' });
   } finally {
     overrideSettingsForTests({ ...settings, businessServiceBaseUrl: server.url });
   }
@@ -122,6 +124,18 @@ describe('on the about page', () => {
     fireEvent.press(screen.getByText('备案号：沪ICP备1号'));
     await screen.findByTestId('web-view');
     expect(webViews.last?.url).toBe('https://beian.example/');
+  });
+
+  test('a failed fetch says so on the page; its retry brings the rows', async () => {
+    render(<RouteStack routes={routes} initialRoute="/main" title="Vexaro" />);
+    await screen.findByText('main');
+    answerJson('<html>Bad Gateway</html>', 502);
+    await act(async () => void navigator.push('/aboutUs'));
+    await screen.findByText('服务器繁忙，请稍后重试');
+    answerJson(reply([{ label: '客服邮箱：', value: 'help@vexaro.example' }]));
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByText('客服邮箱：help@vexaro.example');
+    expect(screen.queryByText('服务器繁忙，请稍后重试')).toBeNull();
   });
 
   test.each(['javascript:alert(document.cookie)', 'intent://scan#Intent;end', '#top'])(

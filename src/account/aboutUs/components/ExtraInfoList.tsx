@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { BlankContent } from '@/app/list/BlankContent';
 import { h } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 
@@ -15,12 +16,13 @@ export interface ExtraInfoListProps {
   onTap: (link: string) => void;
 }
 
-/** The business service's further information: one centred line per row, fetched once when shown. */
+/** The business service's further information: one centred line per row, fetched when shown; a failure offers a retry. */
 export const ExtraInfoList = observer(function ExtraInfoList({ projectId, appClient, textStyle, onTap }: ExtraInfoListProps): ReactElement {
   const [state] = useState(() => new ExtraInfoListState(projectId, appClient));
   useEffect(() => {
     void state.fetch();
   }, [state]);
+  if (state.records.length === 0) return <BlankContent outcome={state.load} onRetry={() => void state.fetch()} compact />;
   return (
     <View style={$column} testID="extra-info-list">
       {state.records.map((record, index) => {

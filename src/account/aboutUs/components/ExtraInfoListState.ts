@@ -3,7 +3,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { appSettings } from '@/app/config/settings';
 import { newPlainHttpClient } from '@/app/http/PlainHttpClient';
-import { debugLogger } from '@/app/logging/debugLogger';
+import { LoadTracker } from '@/app/list/LoadTracker';
 import { asJsonObject } from '@/app/models/jsonFields';
 
 import { ExtraInfoResponse } from '../ExtraInfoResponse';
@@ -21,10 +21,11 @@ export function readExtraInfoRecords(body: unknown): RecordResults[] {
 
 /**
  * The further information of the about page, asked of the business service with a client of its
- * own. Whatever goes wrong leaves the rows as they were: the list is extra, so nobody is told.
+ * own. Whatever goes wrong leaves the rows as they were; the failure is kept for the list to tell.
  */
 export class ExtraInfoListState {
   records: readonly RecordResults[] = [];
+  readonly load = new LoadTracker();
   private readonly client: AxiosInstance = newPlainHttpClient();
 
   constructor(
@@ -36,6 +37,7 @@ export class ExtraInfoListState {
 
   async fetch(): Promise<void> {
     let records: RecordResults[];
+    const isCurrent = this.load.begin();
     try {
       const reply = await this.client.post<unknown>(
         `${appSettings().businessServiceBaseUrl}${EXTRA_INFO_PATH}`,
@@ -45,9 +47,11 @@ export class ExtraInfoListState {
       // The code is not looked at: a reply with rows shows them whatever it says.
       records = readExtraInfoRecords(reply.data);
     } catch (error) {
-      debugLogger.error(() => `Load extra info error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+      if (isCurrent()) this.load.fail(error, { context: 'Load extra info error', silent: true });
       return;
     }
+    if (!isCurrent()) return;
+    this.load.succeed();
     if (records.length > 0) this.append(records);
   }
 

@@ -6,35 +6,30 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 
-import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { fixtureServerForFile, pointSkinServiceAt, REFUSING_URL } from '@/testing/appFixtures';
 import { shape } from '@/testing/rows';
 
 import { LoadStatus } from '../LoadStatus';
-import { LOAD_FAILED_TEXT, type PagedListSettings } from '../PagedListController';
+import { LOAD_FAILED_TEXT, type LoadFailure } from '../LoadFailure';
+import type { PagedListSettings } from '../PagedListController';
 import { answerPages, pageJson, requestedPage, sendEnvelope, TestList } from './fixtures';
 
-const server = new FixtureServer();
+const server = fixtureServerForFile();
 const printed: string[] = [];
 const errors: unknown[] = [];
 
-beforeAll(async () => {
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => printed.push(args.map(String).join(' ')));
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => errors.push(...args));
-  await server.start();
-  await prepareApp(server.url);
 });
 
-afterAll(async () => {
-  overlayStore.clear();
-  await server.stop();
-});
+afterAll(() => overlayStore.clear());
 
 beforeEach(() => {
   // Failed loads are written to the debug log.
   setDebugLoggerQuiet(false);
   printed.length = 0;
   errors.length = 0;
-  server.requests = [];
   overlayStore.clear();
 });
 
@@ -220,3 +215,84 @@ describe('overlapping loads', () => {
     expect(list.rows.flatMap((row) => (row.kind === 'multiLine' ? row.items.map((s: SkinItem) => s.id) : []))).toEqual([300, 301]);
   });
 });
+
+describe('a first page that fails', () => {
+  // The failure each kind of fault leaves for the view, in the user's words.
+  it.each<[string, unknown | 'refusing' | 'http 503', LoadFailure]>([
+    ['a refused connection', 'refusing', { kind: 'cannotConnect', text: '网络连接失败，请检查网络设置' }],
+    ['another code with a msg', { code: 500, msg: '服务繁忙' }, { kind: 'refused', text: '服务繁忙' }],
+    ['another code without a msg', { code: 503 }, { kind: 'refused', text: LOAD_FAILED_TEXT }],
+    ['a reply that is not the cipher', 'malformed', { kind: 'badData', text: '数据解析失败，请稍后重试' }],
+    ['code 200 without a list', { code: 200, msg: 'ok', data: { total: 0 } }, { kind: 'badData', text: '数据解析失败，请稍后重试' }],
+    ['an HTTP error status', 'http 503', { kind: 'badStatus', text: '服务器繁忙，请稍后重试' }],
+  ])('%s: the list keeps the failure until a load answers', async (_case, fault, failure) => {
+    const list = new TestList(withoutAds);
+    if (fault === 'refusing') pointSkinServiceAt(REFUSING_URL);
+    else if (fault === 'http 503') server.handler = (_request, response) => response.writeHead(503).end('Service Unavailable');
+    else answerPages(server, () => fault);
+    try {
+      await expect(list.loadData()).resolves.toBe(RefreshResult.fail);
+    } finally {
+      pointSkinServiceAt(server.url);
+    }
+    expect(list.lastLoad.failure).toEqual(failure);
+    expect(list.lastLoad.answered).toBe(false);
+    expect(list.loadStatus).toBe(LoadStatus.error);
+    expect(list.rows).toHaveLength(0);
+
+    // The retry, the pull and a return to the tab all load page 1 again.
+    answerPages(server, () => pageJson(3));
+    const retry = list.loadData({ refresh: true });
+    expect(list.lastLoad.failure).toEqual(failure);
+    expect(list.lastLoad.loading).toBe(true);
+    await expect(retry).resolves.toBe(RefreshResult.success);
+    expect(list.lastLoad.failure).toBeNull();
+    expect(list.lastLoad.answered).toBe(true);
+    expect(list.rows).toHaveLength(2);
+  });
+
+  it('an empty reply is an answer, not a failure', async () => {
+    const list = new TestList(withoutAds);
+    answerPages(server, () => ({ code: 500, msg: '服务繁忙' }));
+    await list.loadData();
+    answerPages(server, () => pageJson(0));
+    await expect(list.loadData()).resolves.toBe(RefreshResult.noMore);
+    expect(list.lastLoad.failure).toBeNull();
+    expect(list.lastLoad.answered).toBe(true);
+  });
+
+  it('a list shown again loads again only when its last load failed and it shows nothing', async () => {
+    const list = new TestList(withoutAds);
+    answerPages(server, () => 'malformed');
+    await list.loadData();
+    answerPages(server, () => pageJson(2));
+    list.reloadIfFailed();
+    list.reloadIfFailed();
+    await waitUntil(() => list.rows.length > 0);
+    expect(server.requests).toHaveLength(2);
+
+    answerPages(server, () => 'malformed');
+    await list.loadData();
+    list.reloadIfFailed();
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('a failed load of another subject empties the rows; a failed reload of the same keeps them', async () => {
+    const list = new TestList(withoutAds, { trailing: { name: '猫' } });
+    list.subject = '猫';
+    answerPages(server, () => pageJson(4));
+    await list.loadData();
+    answerPages(server, () => ({ code: 500, msg: '服务繁忙' }));
+    await list.loadData();
+    expect(list.rows).toHaveLength(2);
+
+    list.subject = '狗';
+    await list.loadData();
+    expect(list.rows).toHaveLength(0);
+    expect(list.lastLoad.failure?.text).toBe('服务繁忙');
+  });
+});
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}

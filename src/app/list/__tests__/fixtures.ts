@@ -15,6 +15,8 @@ import { PagedListController, type PagedListSettings } from '../PagedListControl
 export class TestList extends PagedListController<SkinItem> {
   protected override readonly settings: PagedListSettings;
   readonly opened: SkinItem[] = [];
+  /** What the rows answer, as a search's keyword. */
+  subject: unknown = null;
 
   constructor(settings: Partial<PagedListSettings>, private readonly keys: { leading?: ApiParams; trailing?: ApiParams } = {}) {
     super();
@@ -35,6 +37,10 @@ export class TestList extends PagedListController<SkinItem> {
 
   protected override fetchPage(api: ApiRepository, body: ApiParams) {
     return api.fetchSkinsByType(body);
+  }
+
+  protected override rowsSubject(): unknown {
+    return this.subject;
   }
 
   protected override leadingKeys(): ApiParams {

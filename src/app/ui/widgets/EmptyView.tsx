@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
@@ -14,16 +14,20 @@ export interface EmptyViewProps {
   text?: string;
   showAd?: boolean;
   adKey?: string;
+  /** Under the text (the failure view's retry button). */
+  children?: ReactNode;
+  testID?: string;
 }
 
 /** What a list shows when it has nothing: the picture, a line of text and, if asked, the feed ad the ad layer draws. */
-export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = false, adKey = '' }: EmptyViewProps): ReactElement {
+export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = false, adKey = '', children, testID }: EmptyViewProps): ReactElement {
   return (
-    <ScrollView contentContainerStyle={$column}>
+    <ScrollView contentContainerStyle={$column} testID={testID}>
       <View style={{ height: h(topSpace) }} />
       <AssetImageView name="home/nodata_bg" width={w(320)} height={h(280)} />
       <View style={{ height: h(4) }} />
       <AppText style={$text}>{text}</AppText>
+      {children}
       {showAd ? emptyViewAd()?.(adKey, $adMargin) : null}
     </ScrollView>
   );

@@ -1,6 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownScope } from './shownScope';
+
 /**
  * A tab page that is built the first time it is active and then stays mounted, hidden while
  * another tab shows, so its scroll position and loaded rows survive tab switches.
@@ -9,7 +11,11 @@ export function KeepAliveWrapper({ active = true, children }: { active?: boolean
   const [built, setBuilt] = useState(active);
   if (active && !built) setBuilt(true);
   if (!built && !active) return null;
-  return <View style={active ? $shown : $hidden}>{children}</View>;
+  return (
+    <View style={active ? $shown : $hidden}>
+      <ShownScope shown={active}>{children}</ShownScope>
+    </View>
+  );
 }
 
 const $styles = StyleSheet.create({ shown: { flex: 1 }, hidden: { flex: 1, display: 'none' } });

@@ -1,14 +1,16 @@
 /** @jest-environment node */
 import type { ServerResponse } from 'node:http';
 
+import { LOAD_FAILED_TEXT, type LoadFailure, type LoadOutcome } from '@/app/list/LoadFailure';
 import { contentItemsOf } from '@/app/list/rows/UILayerItemData';
 import { SkinItem } from '@/app/models/SkinItem';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { pageJson, sendEnvelope } from '@/app/list/__tests__/fixtures';
+import { SkinClassificationController } from '@/skins/classification/SkinClassificationController';
 import { CreateController } from '@/skins/create/CreateController';
-import { FixtureServer, prepareApp, type RecordedRequest } from '@/testing/appFixtures';
+import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, type RecordedRequest } from '@/testing/appFixtures';
 
 import { HomeController } from '../HomeController';
 
@@ -144,3 +146,78 @@ describe('the home tab’s ad slots', () => {
     expect([controller.markAdIdle(-1), controller.markAdIdle(0), controller.markAdIdle(3)]).toEqual([false, false, false]);
   });
 });
+
+describe('a first load that fails', () => {
+  /** One load of a tab or page: run it, read its outcome and what it shows, and try again as a return or a retry does. */
+  interface Subject {
+    run(): Promise<unknown>;
+    outcome(): LoadOutcome;
+    shown(): number;
+    again(): void;
+  }
+  const loads: [string, string, unknown, () => Subject][] = [
+    ['the home tab’s categories', '/keyboard/skinClass', categories, () => {
+      const c = new HomeController();
+      return { run: () => c.getSkinClassList(), outcome: () => c.categoriesLoad, shown: () => c.categories.length, again: () => c.reloadIfFailed() };
+    }],
+    ['the home tab’s featured skins', '/keyboard/home', pageJson(6), () => {
+      const c = new HomeController();
+      return { run: () => c.loadHomeData(), outcome: () => c.featuredLoad, shown: () => c.rows.length, again: () => c.reloadIfFailed() };
+    }],
+    ['the create tab’s skins', '/keyboard/home', pageJson(6), () => {
+      const c = new CreateController();
+      return { run: () => c.loadDiyData(), outcome: () => c.lastLoad, shown: () => c.rows.length, again: () => c.reloadIfFailed() };
+    }],
+    ['the categories page', '/keyboard/skinClass', categories, () => {
+      const c = new SkinClassificationController();
+      return { run: () => c.loadClasses(), outcome: () => c.categoriesLoad, shown: () => c.categories.length, again: () => void c.loadClasses() };
+    }],
+  ];
+  const faults: [string, unknown | 'refusing', LoadFailure][] = [
+    ['a refused connection', 'refusing', { kind: 'cannotConnect', text: '网络连接失败，请检查网络设置' }],
+    ['another code with a msg', { code: 500, msg: '服务繁忙' }, { kind: 'refused', text: '服务繁忙' }],
+    ['another code without a msg', { code: 500 }, { kind: 'refused', text: LOAD_FAILED_TEXT }],
+    ['a reply it cannot read', 'malformed', { kind: 'badData', text: '数据解析失败，请稍后重试' }],
+    ['code 200 without data', { code: 200, msg: 'ok' }, { kind: 'badData', text: '数据解析失败，请稍后重试' }],
+  ];
+
+  describe.each(loads)('%s', (_name, path, content, make) => {
+    it.each(faults)('%s: kept as the failure, silently, until a retry brings the content', async (_fault, reply, failure) => {
+      const load = make();
+      if (reply === 'refusing') pointSkinServiceAt(REFUSING_URL);
+      else answer(path, reply);
+      try {
+        await load.run();
+      } finally {
+        pointSkinServiceAt(server.url);
+      }
+      expect(load.outcome().failure).toEqual(failure);
+      expect(load.shown()).toBe(0);
+      expect(overlayStore.content).toBeNull();
+
+      answer(path, content);
+      load.again();
+      expect(load.outcome().loading).toBe(true);
+      await until(() => !load.outcome().loading);
+      expect(load.outcome().failure).toBeNull();
+      expect(load.shown()).toBeGreaterThan(0);
+    });
+  });
+
+  it('a return to the home tab asks again only for what failed and shows nothing', async () => {
+    const controller = new HomeController();
+    answer('/keyboard/skinClass', { code: 500, msg: '服务繁忙' });
+    answer('/keyboard/home', pageJson(6));
+    await Promise.all([controller.getSkinClassList(), controller.loadHomeData()]);
+    answer('/keyboard/skinClass', categories);
+    controller.reloadIfFailed();
+    await until(() => !controller.categoriesLoad.loading);
+    expect(server.requests.map((request) => request.path)).toEqual(['/keyboard/skinClass', '/keyboard/home', '/keyboard/skinClass']);
+    controller.reloadIfFailed();
+    expect(server.requests).toHaveLength(3);
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}

@@ -8,7 +8,7 @@ import { saveToken } from '@/app/storage/session';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { LoadStatus } from '@/app/list/LoadStatus';
-import { prepareApp } from '@/testing/appFixtures';
+import { pointSkinServiceAt, prepareApp, REFUSING_URL } from '@/testing/appFixtures';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
 import { SkinSearchController } from '../SkinSearchController';
@@ -102,6 +102,39 @@ describe('a search', () => {
     await settled(controller);
     expect(controller.loadStatus).toBe(LoadStatus.noMore);
     expect(controller.rows.length).toBe(0);
+  });
+
+  it.each([
+    ['another keyword', '猫'],
+    ['the same keyword again', '风景'],
+  ])('that fails after %s shows the failure, not the skins found before; a retry finds them', async (_case, word) => {
+    const controller = startController();
+    controller.query.search('风景');
+    await settled(controller);
+    expect(skinsOf(controller).length).toBeGreaterThan(0);
+
+    pointSkinServiceAt(REFUSING_URL);
+    controller.query.search(word);
+    await settled(controller);
+    expect(controller.rows).toHaveLength(0);
+    expect(controller.lastLoad.failure).toEqual({ kind: 'cannotConnect', text: '网络连接失败，请检查网络设置' });
+
+    pointSkinServiceAt(server.url);
+    await controller.loadData({ refresh: true });
+    expect(controller.lastLoad.failure).toBeNull();
+    expect(skinsOf(controller).length).toBeGreaterThan(0);
+  });
+
+  it('a pull that fails keeps the skins it shows', async () => {
+    const controller = startController();
+    controller.query.search('风景');
+    await settled(controller);
+    const shown = skinsOf(controller);
+    pointSkinServiceAt(REFUSING_URL);
+    await controller.loadData({ refresh: true });
+    pointSkinServiceAt(server.url);
+    expect(controller.lastLoad.failure?.kind).toBe('cannotConnect');
+    expect(skinsOf(controller)).toEqual(shown);
   });
 
   it('keeps ten keywords at most, in the field and in the store', async () => {

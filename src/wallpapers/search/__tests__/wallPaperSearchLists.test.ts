@@ -6,7 +6,7 @@ import { LoadStatus } from '@/app/list/LoadStatus';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL } from '@/testing/appFixtures';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
 import type { WallPaperListController } from '@/wallpapers/list/wallPaperLists';
@@ -46,6 +46,28 @@ describe('against the stand-in skin service', () => {
       list.rows.flatMap((row) => (row.kind === 'multiLine' ? [...row.items] : [])),
     );
     expect(items.filter((item) => item.isVideo)).toHaveLength(names(results.videoList).length);
+  });
+
+  it('a search that fails shows the failure in both tabs, not the wallpapers found before; a pull finds them', async () => {
+    const results = new WallPaperSearchResultController();
+    const lists = [results.staticList, results.videoList];
+    const settled = () => until(() => lists.every((list) => !list.lastLoad.loading));
+    results.search('可爱');
+    await settled();
+    expect(lists.every((list) => list.rows.length > 0)).toBe(true);
+
+    pointSkinServiceAt(REFUSING_URL);
+    results.search('风景');
+    await settled();
+    pointSkinServiceAt(services.url);
+    for (const list of lists) {
+      expect(list.rows).toHaveLength(0);
+      expect(list.lastLoad.failure?.text).toBe('网络连接失败，请检查网络设置');
+    }
+
+    await expect(results.staticList.loadData({ refresh: true })).resolves.toBe(RefreshResult.success);
+    expect(names(results.staticList).length).toBeGreaterThan(0);
+    expect(results.staticList.lastLoad.failure).toBeNull();
   });
 
   it('a word nothing matches answers noMore in both tabs', async () => {

@@ -2,13 +2,14 @@
 import type { ServerResponse } from 'node:http';
 
 import { AdMixedRows, nextFirstAdRow } from '@/ads/rows/AdMixedRows';
+import { LOAD_FAILED_TEXT, type LoadFailure } from '@/app/list/LoadFailure';
 import { LoadStatus } from '@/app/list/LoadStatus';
 import { encryptField } from '@/app/http/fieldCipher';
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { FixtureServer, prepareApp, type RecordedRequest } from '@/testing/appFixtures';
+import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, type RecordedRequest } from '@/testing/appFixtures';
 import { shape, wallpapers } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 import { WALLPAPER_ROW_LAYOUT } from '@/wallpapers/list/wallPaperLists';
@@ -228,7 +229,7 @@ describe('against a scripted service', () => {
       send(response, request.path.endsWith('/wallpaper/staticClass') ? { code: 200, data: { list: [] } } : page(11, 0));
     const list = new StaticWallPaperListController();
     list.onInit();
-    await until(() => server.requests.length === 1);
+    await until(() => list.lastLoad.answered);
     await expect(list.loadData()).resolves.toBe(RefreshResult.fail);
     expect(server.requests).toHaveLength(1);
     expect(list.loadStatus).toBe(LoadStatus.idle);
@@ -242,5 +243,58 @@ describe('against a scripted service', () => {
     expect(withClasses.rows).toHaveLength(0);
     expect(withClasses.page).toBe(1);
     expect(withClasses.loadStatus).toBe(LoadStatus.noMore);
+  });
+
+  describe('categories that fail', () => {
+    it.each<[string, unknown | 'refusing', LoadFailure]>([
+      ['a refused connection', 'refusing', { kind: 'cannotConnect', text: '网络连接失败，请检查网络设置' }],
+      ['another code with a msg', { code: 500, msg: '服务繁忙' }, { kind: 'refused', text: '服务繁忙' }],
+      ['another code without a msg', { code: 500 }, { kind: 'refused', text: LOAD_FAILED_TEXT }],
+      ['a reply it cannot read', 'not a cipher text', { kind: 'badData', text: '数据解析失败，请稍后重试' }],
+    ])('%s: the grid tells it; a pull asks for the categories, then page 1', async (_case, reply, failure) => {
+      if (reply === 'refusing') pointSkinServiceAt(REFUSING_URL);
+      else server.handler = (_request, response) => send(response, reply);
+      const list = new StaticWallPaperListController();
+      list.onInit();
+      try {
+        await until(() => list.lastLoad.failure !== null);
+      } finally {
+        pointSkinServiceAt(server.url);
+      }
+      expect(list.lastLoad.failure).toEqual(failure);
+      expect(list.classes).toHaveLength(0);
+      expect(overlayStore.content).toBeNull();
+
+      const held = holdPages();
+      const pull = list.loadData({ refresh: true });
+      await until(() => held.length === 1);
+      expect(list.classes.map((c) => c.id)).toEqual([11, 12]);
+      held[0]!.release(page(11, 4));
+      await expect(pull).resolves.toBe(RefreshResult.success);
+      expect(list.lastLoad.failure).toBeNull();
+      expect(ids(list)).toEqual([1100, 1101, 1102, 1103]);
+    });
+  });
+
+  it('a chip whose page 1 fails shows the failure, not the wallpapers of the chip before', async () => {
+    const held = holdPages();
+    const list = await startedList(held);
+    list.selectClass(1);
+    await until(() => held.length === 2);
+    held[1]!.release({ code: 500, msg: '分类维护中' });
+    await until(() => list.loadStatus === LoadStatus.error);
+    expect(list.rows).toHaveLength(0);
+    expect(list.lastLoad.failure?.text).toBe('分类维护中');
+
+    // A failed pull of the same chip keeps what it shows.
+    void list.loadData({ refresh: true });
+    await until(() => held.length === 3);
+    held[2]!.release(page(12, 4));
+    await until(() => list.loadStatus === LoadStatus.success);
+    void list.loadData({ refresh: true });
+    await until(() => held.length === 4);
+    held[3]!.release({ code: 500, msg: '分类维护中' });
+    await until(() => list.loadStatus === LoadStatus.error);
+    expect(ids(list)).toEqual([1200, 1201, 1202, 1203]);
   });
 });
