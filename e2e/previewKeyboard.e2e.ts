@@ -103,3 +103,27 @@ test('a phone-number field gets the digit pad, whose keys type into it', async (
   await preview.screenshot(page, 'keyboard-digits-login');
   await context.close();
 });
+
+test('the effect field\'s action key takes the focus away, from the computer\'s Enter and from the keyboard\'s return key', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await page.evaluate(() => (window as unknown as { vexaroPreview: { openRoute(path: string): void } }).vexaroPreview.openRoute('/keyboardEffect'));
+  const field = page.getByTestId('keyboard-effect-input');
+  const focused = () => field.evaluate((element) => element === document.activeElement);
+  const keyboard = page.getByTestId('phone-keyboard');
+
+  await field.click();
+  await page.keyboard.type('ab');
+  await page.keyboard.press('Enter');
+  await keyboard.waitFor({ state: 'detached' });
+  await expect(focused()).resolves.toBe(false);
+  await expect(field.inputValue()).resolves.toBe('ab');
+
+  await field.click();
+  await page.getByTestId('keyboard-return').click();
+  await keyboard.waitFor({ state: 'detached' });
+  await expect(focused()).resolves.toBe(false);
+  await expect(field.inputValue()).resolves.toBe('ab');
+  await preview.screenshot(page, 'keyboard-effect-action-key');
+  await context.close();
+});
