@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
-import { applyFirstSkinOf, grantAll } from './phone';
+import { applyFirstSkinOf, closeSampleAds, grantAll } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -132,21 +132,11 @@ test('a video skin is downloaded and handed to the keyboard as a local file, whi
 test('with the sample feed ad filled, the details page keeps the picture, the ad and the apply button in the first screen', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
-  const closeAds = async () => {
-    for (;;) {
-      try {
-        await page.getByTestId('sample-ad').waitFor({ timeout: 2500 });
-      } catch {
-        return;
-      }
-      await page.getByTestId('sample-ad-close').click();
-    }
-  };
   await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
-  await closeAds();
+  await closeSampleAds(page);
   await page.locator('[data-testid="featured-rows"] [data-testid="skin-card"]').first().click();
   await text(page, '皮肤详情').waitFor();
-  await closeAds();
+  await closeSampleAds(page);
   const details = page.getByTestId('skin-details-page');
   await details.getByTestId('sample-feed-ad').waitFor();
   await page.waitForTimeout(600);

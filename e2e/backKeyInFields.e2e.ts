@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { openRoute } from './phone';
 
 const preview = previewForFile();
-
-const openRoute = (page: Page, path: string) =>
-  page.evaluate((route) => (window as unknown as { vexaroPreview: { openRoute(path: string): void } }).vexaroPreview.openRoute(route), path);
 
 async function openMineEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();

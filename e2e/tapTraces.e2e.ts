@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { closeSampleAds } from './phone';
 
 // What a tap or a drag leaves behind in the preview: on a phone, no focus ring and no selected text.
 const preview = previewForFile();
@@ -14,47 +15,31 @@ const visibleRing = (page: Page) =>
     return style.outlineStyle === 'none' ? null : `${focused.getAttribute('data-testid')}: ${style.outlineStyle} ${style.outlineWidth}`;
   });
 
-/** Closes the sample interstitials that come, one after another, with the back key. */
-async function closeAdsWithBack(page: Page): Promise<number> {
-  const ad = page.getByTestId('sample-ad');
-  let closed = 0;
-  for (;;) {
-    try {
-      await ad.waitFor({ timeout: 2500 });
-    } catch {
-      return closed;
-    }
-    await page.keyboard.press('Escape');
-    await ad.waitFor({ state: 'detached' });
-    closed += 1;
-  }
-}
-
 test('no focus ring around a tapped tab or switch after back closed the ad over it', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
   await page.getByText('推荐分类', { exact: true }).first().waitFor({ timeout: 20000 });
-  await closeAdsWithBack(page);
+  await closeSampleAds(page, { withBack: true });
 
   // The create tab opens with an interstitial over it.
   await page.getByTestId('main-tab-1').click();
-  expect(await closeAdsWithBack(page)).toBeGreaterThan(0);
+  expect(await closeSampleAds(page, { withBack: true })).toBeGreaterThan(0);
   expect(await visibleRing(page)).toBeNull();
   await preview.screenshot(page, 'tap-traces-tab-after-ad');
 
   // The accessibility switch is a trip out: back comes with the warm-start ads.
   await page.getByTestId('main-tab-0').click();
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
-  await closeAdsWithBack(page);
+  await closeSampleAds(page, { withBack: true });
   await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
-  await closeAdsWithBack(page);
+  await closeSampleAds(page, { withBack: true });
   await page.getByTestId('apply-skin-button').click();
   await page.getByText('系统设置', { exact: true }).waitFor();
-  await closeAdsWithBack(page);
+  await closeSampleAds(page, { withBack: true });
   const accessibility = page.getByTestId('permission-row-accessibility-switch');
   await accessibility.click();
   await page.getByTestId('sample-ad').waitFor({ timeout: 10000 });
-  expect(await closeAdsWithBack(page)).toBeGreaterThan(0);
+  expect(await closeSampleAds(page, { withBack: true })).toBeGreaterThan(0);
   await accessibility.getByTestId('asset:home/icon_on').waitFor();
   expect(await visibleRing(page)).toBeNull();
   const photos = page.getByTestId('permission-row-photos-switch');
