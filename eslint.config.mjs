@@ -21,6 +21,7 @@ const nativeModules = [
   'expo-intent-launcher',
   'expo-media-library',
   'expo-modules-core',
+  'expo-navigation-bar',
   'expo-notifications',
   'expo-screen-orientation',
   'expo-secure-store',

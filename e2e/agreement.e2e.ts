@@ -33,3 +33,19 @@ test("the privacy dialog's agreement links open web pages titled as the document
   await openAgreementFromDialog(page, '《隐私政策》', '隐私政策');
   await context.close();
 });
+
+test('back leaves the agreement page also while its inner page has the focus', async () => {
+  const { page, context } = await preview.newPage();
+  await page.getByTestId('privacy-dialog').waitFor();
+  await openAgreementFromDialog(page, '《隐私政策》', '隐私政策');
+  const frame = page.frameLocator('[data-testid="web-view"]');
+  await frame.locator('body').click();
+  await expect(page.evaluate(() => document.activeElement?.tagName)).resolves.toBe('IFRAME');
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('web-view').waitFor({ state: 'detached' });
+  await page.getByTestId('privacy-dialog').waitFor();
+  await page.waitForTimeout(300);
+  await preview.screenshot(page, 'agreement-back-from-inner-page');
+  await context.close();
+});

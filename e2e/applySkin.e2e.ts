@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
-import { applyFirstSkinOf, grantAll } from './phone';
+import { applyFirstSkinOf, closeSampleAds, grantAll } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -126,5 +126,35 @@ test('a video skin is downloaded and handed to the keyboard as a local file, whi
     return video !== null && !video.paused && video.currentTime > 0.2;
   });
   await preview.screenshot(page, 'apply-keyboard-video');
+  await context.close();
+});
+
+test('with the sample feed ad filled, the details page keeps the picture, the ad and the apply button in the first screen', async () => {
+  const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
+  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
+  await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
+  await closeSampleAds(page);
+  await page.locator('[data-testid="featured-rows"] [data-testid="skin-card"]').first().click();
+  await text(page, '皮肤详情').waitFor();
+  await closeSampleAds(page);
+  const details = page.getByTestId('skin-details-page');
+  await details.getByTestId('sample-feed-ad').waitFor();
+  await page.waitForTimeout(600);
+
+  const bottom = async (testID: string) => {
+    const box = (await details.getByTestId(testID).boundingBox())!;
+    return { top: box.y, bottom: box.y + box.height };
+  };
+  const frame = await bottom('skin-preview-frame');
+  const ad = await bottom('feed-ad-view');
+  const button = await bottom('apply-skin-button');
+  expect(ad.bottom - ad.top).toBeGreaterThan(200);
+  // In the page's order, the button last and wholly on the first screen.
+  expect(frame.bottom).toBeLessThanOrEqual(ad.top);
+  expect(ad.bottom).toBeLessThan(button.top);
+  expect(button.bottom).toBeLessThanOrEqual(812);
+  // The picture stays tall: the keyboard drawing and some of the skin above it.
+  expect(frame.bottom - frame.top).toBeGreaterThanOrEqual(240);
+  await preview.screenshot(page, 'apply-details-with-ad');
   await context.close();
 });

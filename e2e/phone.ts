@@ -36,3 +36,30 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
     await page.waitForTimeout(200);
   }
 }
+
+/**
+ * Closes the sample interstitials that come one after another, until none comes for a while: with
+ * their close button, or with the back key. Answers how many it closed.
+ */
+export async function closeSampleAds(page: Page, { withBack = false } = {}): Promise<number> {
+  const ad = page.getByTestId('sample-ad');
+  for (let closed = 0; ; closed++) {
+    try {
+      await ad.waitFor({ timeout: 3000 });
+    } catch {
+      return closed;
+    }
+    if (withBack) await page.keyboard.press('Escape');
+    else await page.getByTestId('sample-ad-close').click();
+    await ad.waitFor({ state: 'detached' });
+  }
+}
+
+/** Opens a route by its name, as `window.vexaroPreview.openRoute` does for routes no page links to. */
+export async function openRoute(page: Page, path: string, arg?: unknown): Promise<void> {
+  // No destructuring in the page's function: the test transform would rewrite it into a helper the page lacks.
+  await page.evaluate(
+    (call) => (window as unknown as { vexaroPreview: { openRoute(path: string, arg: unknown): void } }).vexaroPreview.openRoute(call.path, call.arg),
+    { path, arg },
+  );
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
-import { applyFirstSkinOf } from './phone';
+import { applyFirstSkinOf, openRoute } from './phone';
 
 const preview = previewForFile();
 
@@ -62,7 +62,7 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
 
   await page.reload();
   await openHomeTab(page);
-  await page.evaluate(() => (window as unknown as { vexaroPreview: { openRoute(path: string): void } }).vexaroPreview.openRoute('/keyboardEffect'));
+  await openRoute(page, '/keyboardEffect');
   await page.getByTestId('keyboard-effect-input').click();
   await expect(drawnKeyboardPicture(page)).resolves.toBe(applied);
   await page.waitForTimeout(300);
@@ -101,5 +101,29 @@ test('a phone-number field gets the digit pad, whose keys type into it', async (
   await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('139');
   await page.waitForTimeout(300);
   await preview.screenshot(page, 'keyboard-digits-login');
+  await context.close();
+});
+
+test('the effect field\'s action key takes the focus away, from the computer\'s Enter and from the keyboard\'s return key', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await openRoute(page, '/keyboardEffect');
+  const field = page.getByTestId('keyboard-effect-input');
+  const focused = () => field.evaluate((element) => element === document.activeElement);
+  const keyboard = page.getByTestId('phone-keyboard');
+
+  await field.click();
+  await page.keyboard.type('ab');
+  await page.keyboard.press('Enter');
+  await keyboard.waitFor({ state: 'detached' });
+  await expect(focused()).resolves.toBe(false);
+  await expect(field.inputValue()).resolves.toBe('ab');
+
+  await field.click();
+  await page.getByTestId('keyboard-return').click();
+  await keyboard.waitFor({ state: 'detached' });
+  await expect(focused()).resolves.toBe(false);
+  await expect(field.inputValue()).resolves.toBe('ab');
+  await preview.screenshot(page, 'keyboard-effect-action-key');
   await context.close();
 });

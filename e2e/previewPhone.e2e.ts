@@ -1,38 +1,24 @@
 import type { Page } from 'playwright-core';
 
 import { previewForFile } from './harness';
-import { leaveAndComeBack } from './phone';
+import { closeSampleAds, leaveAndComeBack } from './phone';
 
 const preview = previewForFile();
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const warmSplash = (page: Page) => page.getByTestId('root-overlay').getByTestId('splash-ad-page');
 
-/** Closes the sample interstitials that come one after another, until none comes for a while. */
-async function closeAds(page: Page): Promise<void> {
-  const ad = page.getByTestId('sample-ad');
-  for (;;) {
-    try {
-      await ad.waitFor({ timeout: 2000 });
-    } catch {
-      return;
-    }
-    await page.getByTestId('sample-ad-close').click();
-    await ad.waitFor({ state: 'detached' });
-  }
-}
-
 /** A first start with the preview's ads: consent, the splash ad, the main page's interstitials. */
 async function startWithAds(page: Page): Promise<void> {
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
   await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
-  await closeAds(page);
+  await closeSampleAds(page);
 }
 
 async function openLandscapes(page: Page): Promise<void> {
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
   await page.getByTestId('skin-classification-details-page').waitFor();
-  await closeAds(page);
+  await closeSampleAds(page);
 }
 
 test('granting the photos permission is a prompt over the app, with no splash ad; the accessibility settings are a trip out, and the warm start follows', async () => {
@@ -41,10 +27,10 @@ test('granting the photos permission is a prompt over the app, with no splash ad
   await openLandscapes(page);
   await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
   await text(page, '皮肤详情').waitFor();
-  await closeAds(page);
+  await closeSampleAds(page);
   await page.getByTestId('apply-skin-button').click();
   await text(page, '系统设置').waitFor();
-  await closeAds(page);
+  await closeSampleAds(page);
 
   const photos = page.getByTestId('permission-row-photos-switch');
   await photos.click();

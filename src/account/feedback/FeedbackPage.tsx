@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
+import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -28,7 +29,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
             您的问题或建议
           </AppText>
           <View style={$box}>
-            <TextInput
+            <TextField
               ref={(input) => controller.contentFocus.attach(input)}
               value={controller.contentEditor.text}
               onChangeText={(text) => controller.onContentChanged(text)}
@@ -46,7 +47,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
           </View>
           <AppText style={$contactHeading}>您的联系方式(方便我们联系您)</AppText>
           <View style={$box}>
-            <TextInput
+            <TextField
               ref={(input) => controller.contactFocus.attach(input)}
               value={controller.contactEditor.text}
               onChangeText={(text) => controller.onContactChanged(text)}

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AgreementRow } from '@/account/login/components/AgreementRow';
 import type { FocusNode } from '@/app/ui/input/FocusNode';
 import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
+import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -95,7 +96,7 @@ interface FieldProps {
 /** A borderless single-line field on the phone keyboard. */
 function Field({ focus, value, onChange, onSubmit, placeholder, maxLength, testID }: FieldProps): ReactElement {
   return (
-    <TextInput
+    <TextField
       ref={(input) => focus.attach(input)}
       value={value}
       onChangeText={onChange}

@@ -1,9 +1,10 @@
-import { createElement, Fragment, type ReactElement, useSyncExternalStore } from 'react';
+import { createElement, Fragment, type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
 import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 // The preview's own lifecycle, which its phone's screens drive.
 import { appLifecycle } from '../appLifecycle/index.web';
+import { followTabFocus } from '../webPhone/focusRings';
 import { PreviewKeyboard } from '../webPhone/PreviewKeyboard';
 import { webPhone } from '../webPhone/webPhone';
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';
@@ -84,9 +85,10 @@ export const previewPluginHost = host;
 
 /**
  * The sample interstitial and reward ads, over the whole app; under them the phone's keyboard,
- * which the keyboard component dresses.
+ * which the keyboard component dresses. While it shows, focus rings show only for the Tab key.
  */
 export function AdPluginSurface(): ReactElement {
+  useEffect(() => followTabFocus(), []);
   // An ad's screen takes the window from the app: the keyboard goes down under it.
   const covered = useSyncExternalStore(
     (listener) => host.subscribe(listener),

@@ -1,9 +1,10 @@
-import type { Orientation, StatusBarStyle, SystemUi } from './types';
+import type { NavigationBarStyle, Orientation, StatusBarStyle, SystemUi } from './types';
 
 /** Records every call; `pressBack` plays the system back key. */
 export class FakeSystemUi implements SystemUi {
   orientations: Orientation[][] = [];
   statusBarStyles: StatusBarStyle[] = [];
+  navigationBarStyles: NavigationBarStyle[] = [];
   exitCodes: number[] = [];
   private backHandlers: (() => void)[] = [];
 
@@ -13,6 +14,10 @@ export class FakeSystemUi implements SystemUi {
 
   setStatusBarStyle(style: StatusBarStyle) {
     this.statusBarStyles.push(style);
+  }
+
+  setNavigationBarStyle(style: NavigationBarStyle) {
+    this.navigationBarStyles.push(style);
   }
 
   onBackPress(handler: () => void) {
@@ -33,6 +38,7 @@ export class FakeSystemUi implements SystemUi {
   reset() {
     this.orientations = [];
     this.statusBarStyles = [];
+    this.navigationBarStyles = [];
     this.exitCodes = [];
     this.backHandlers = [];
   }

@@ -1,3 +1,4 @@
+import { NavigationBar } from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler } from 'react-native';
@@ -31,6 +32,11 @@ export const systemUi = {
   setStatusBarStyle(style) {
     // Edge-to-edge is always on: the status bar is transparent over the page.
     setStatusBarStyle(style.darkIcons ? 'dark' : 'light');
+  },
+  setNavigationBarStyle(style) {
+    // Edge-to-edge: the bar is transparent over the page; the library's "light" is light icons, and
+    // the system's contrast scrim behind button navigation turns dark with them.
+    NavigationBar.setStyle(style.darkIcons ? 'dark' : 'light');
   },
   onBackPress(handler) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

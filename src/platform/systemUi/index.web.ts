@@ -1,4 +1,4 @@
-import type { Orientation, StatusBarStyle, SystemUi } from './types';
+import type { NavigationBarStyle, Orientation, StatusBarStyle, SystemUi } from './types';
 
 // The web preview has no system back key: Escape stands in for it.
 const backHandlers = new Set<() => void>();
@@ -22,6 +22,7 @@ const onKey = (event: KeyboardEvent) => {
 export const systemUi = {
   async setPreferredOrientations(_orientations: Orientation[]) {},
   setStatusBarStyle(_style: StatusBarStyle) {},
+  setNavigationBarStyle(_style: NavigationBarStyle) {},
   onBackPress(handler) {
     if (backHandlers.size === 0) window.addEventListener('keydown', onKey);
     backHandlers.add(handler);

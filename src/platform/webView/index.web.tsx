@@ -1,10 +1,18 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { pressBackKey } from '../systemUi/index.web';
 import type { WebViewPort, WebViewProps } from './types';
 
 // The web preview's stand-in: a sandboxed iframe. It cannot move the app's window, open windows or
 // follow other schemes; the title is readable only for pages of the preview's own origin.
+
+// Keys pressed in the inner page stay in its document: the back key (Escape) is taken there too,
+// as the phone's back key works whatever the web view holds. Only pages of the preview's own origin.
+const onInnerKey = (event: KeyboardEvent) => {
+  if (event.key === 'Escape') pressBackKey();
+};
+
 function WebView({ url, onShouldLoad, onProgress, onPageFinished, style }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const allowed = onShouldLoad(url);
@@ -18,9 +26,12 @@ function WebView({ url, onShouldLoad, onProgress, onPageFinished, style }: WebVi
   const onLoad = () => {
     let title = '';
     try {
-      title = frame.current?.contentDocument?.title ?? '';
+      const inner = frame.current?.contentDocument;
+      title = inner?.title ?? '';
+      // Each load is a new document.
+      inner?.addEventListener('keydown', onInnerKey);
     } catch {
-      // another origin: its title stays unknown
+      // another origin: its title and keys stay its own
     }
     onProgress(100);
     onPageFinished(url, title);

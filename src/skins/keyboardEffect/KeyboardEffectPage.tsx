@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FocusNode } from '@/app/ui/input/FocusNode';
 import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
+import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -23,7 +24,7 @@ export function KeyboardEffectPage() {
     <PageScaffold title="键盘效果" backgroundColor={colors.white}>
       <TapOutsideArea style={$page} onTapOutside={unfocus}>
         <View style={$box} testID="keyboard-effect-box">
-          <TextInput
+          <TextField
             ref={(input) => focusNode.attach(input)}
             placeholder={EFFECT_HINT}
             placeholderTextColor={colors.textHint}

@@ -23,10 +23,14 @@ export const WallPaperDetailPage = observer(function WallPaperDetailPage({
   const screen = useWindowDimensions();
   const closeRoute = useCloseRoute();
   useEffect(() => controller.bindCloseRoute(() => closeRoute()), [controller, closeRoute]);
-  // Light status-bar icons over the picture while the page shows.
+  // The light system bars over the picture while the page shows: light icons, a dark navigation bar.
   useEffect(() => {
     systemUi.setStatusBarStyle({ transparent: true, darkIcons: false });
-    return () => systemUi.setStatusBarStyle({ transparent: true, darkIcons: true });
+    systemUi.setNavigationBarStyle({ darkIcons: false });
+    return () => {
+      systemUi.setStatusBarStyle({ transparent: true, darkIcons: true });
+      systemUi.setNavigationBarStyle({ darkIcons: true });
+    };
   }, []);
 
   const player = controller.videoController;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { closePage } from '@/app/navigation/navigator';
 import type { SearchQuery } from '@/app/search/SearchQuery';
+import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -34,7 +35,7 @@ export const SearchBar = observer(function SearchBar({ query, placeholder, pillC
       </Pressable>
       <View style={[$pill, { backgroundColor: pillColor }, submitInside ? $pillWithButton : $pillAlone]}>
         <AssetImageView name="home/icon_search" width={w(16)} height={w(16)} />
-        <TextInput
+        <TextField
           ref={(input) => query.focusNode.attach(input)}
           value={query.textController.text}
           onChangeText={(text) => query.onTextChanged(text)}

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
@@ -7,11 +7,19 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { SkinKeyboardPicture } from '@/skins/components/SkinKeyboardPicture';
 
+interface SkinPreviewCardProps {
+  skin: SkinItem;
+  frameHeight: number;
+  onFrameLayout?: (event: LayoutChangeEvent) => void;
+}
+
 /** The skin's picture with the keyboard laid over it, and the skin's name under the frame. */
-export function SkinPreviewCard({ skin }: { skin: SkinItem }): ReactElement {
+export function SkinPreviewCard({ skin, frameHeight, onFrameLayout }: SkinPreviewCardProps): ReactElement {
   return (
     <View style={$card} testID="skin-preview-card">
-      <SkinKeyboardPicture skin={skin} style={$frame} testID="skin-preview-frame" keyboardTestID="skin-preview-keyboard" />
+      <View style={{ height: frameHeight }} onLayout={onFrameLayout}>
+        <SkinKeyboardPicture skin={skin} style={$frame} testID="skin-preview-frame" keyboardTestID="skin-preview-keyboard" />
+      </View>
       <AppText style={$name} numberOfLines={2} ellipsizeMode="tail" testID="skin-preview-name">
         {skin.name}
       </AppText>
@@ -21,7 +29,7 @@ export function SkinPreviewCard({ skin }: { skin: SkinItem }): ReactElement {
 
 const $styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: w(12), padding: w(10) },
-  frame: { height: h(380), borderRadius: w(8) },
+  frame: { flex: 1, borderRadius: w(8) },
   name: {
     marginTop: h(10),
     marginBottom: h(2),

@@ -32,13 +32,15 @@ it.each<[number, string]>([
   [1, 'wallpaper-collect-on'],
   [0, 'wallpaper-collect-off'],
   [2, 'wallpaper-collect-off'],
-])('an item with isCollect %i shows %s; the status bar turns light while the page shows', async (isCollect, icon) => {
+])('an item with isCollect %i shows %s; the system bars turn light while the page shows', async (isCollect, icon) => {
   await openDetail(Object.assign(new WallPaperItem(), { id: 1, imgUrl: 'http://127.0.0.1/1.png', isCollect }));
   expect(screen.getByTestId(icon)).toBeTruthy();
   expect(screen.getByTestId('wallpaper-detail-image')).toBeTruthy();
   expect(systemUi.statusBarStyles.at(-1)).toEqual({ transparent: true, darkIcons: false });
+  expect(systemUi.navigationBarStyles.at(-1)).toEqual({ darkIcons: false });
   await act(async () => navigator.back());
   expect(systemUi.statusBarStyles.at(-1)).toEqual({ transparent: true, darkIcons: true });
+  expect(systemUi.navigationBarStyles.at(-1)).toEqual({ darkIcons: true });
 });
 
 it('a video that fails closes the detail page itself, not the dialog above it, and frees the player', async () => {
