@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppConfig } from '@/app/config/AppConfig';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -12,6 +13,15 @@ import type { SplashController } from './SplashController';
 
 /** The first page: background, app icon and name, and the business id once it is known. */
 export const SplashPage = observer(function SplashPage({ controller }: { controller: SplashController }): ReactElement {
+  const {
+    page: $page,
+    background: $background,
+    brand: $brand,
+    icon: $icon,
+    name: $name,
+    businessId: $businessId,
+    businessIdText: $businessIdText,
+  } = useStyles();
   const screen = useWindowDimensions();
   return (
     <View style={$page} testID="splash-page">
@@ -31,7 +41,7 @@ export const SplashPage = observer(function SplashPage({ controller }: { control
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', left: 0, top: 0 },
   brand: { position: 'absolute', left: 0, right: 0, bottom: h(135), alignItems: 'center' },
@@ -39,13 +49,4 @@ const $styles = StyleSheet.create({
   name: { marginTop: h(12), fontSize: sp(17), fontWeight: '600', color: colors.nearBlack },
   businessId: { position: 'absolute', left: w(20), bottom: h(20), padding: w(2) },
   businessIdText: { fontSize: sp(14), color: '#BBBBBB' },
-});
-const {
-  page: $page,
-  background: $background,
-  brand: $brand,
-  icon: $icon,
-  name: $name,
-  businessId: $businessId,
-  businessIdText: $businessIdText,
-} = $styles;
+}));
