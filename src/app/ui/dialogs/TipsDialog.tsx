@@ -117,6 +117,12 @@ export function TipsDialog({
   );
 }
 
+/** A prompt's message: centred, 15 on lines of 24. */
+export function TipsMessage({ children }: { children: ReactNode }): ReactElement {
+  const { message: $message } = useStyles();
+  return <AppText style={$message}>{children}</AppText>;
+}
+
 /** Opens the prompt as a dialog route; answers when it has closed. */
 export function showTipsDialog(options: TipsDialogProps): Promise<void> {
   return navigator.showDialog<void>(() => <TipsDialog {...options} />).then(() => undefined);
@@ -144,4 +150,5 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   wideButton: { alignSelf: 'stretch' },
   plainButton: { width: w(100), height: h(40), alignItems: 'center', justifyContent: 'center' },
   plainLabel: { fontSize: sp(14), color: colors.textHint },
+  message: { textAlign: 'center', fontSize: sp(15), lineHeight: sp(24), color: colors.textPrimary },
 }));
