@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { SkinKeyboardPicture } from '@/skins/components/SkinKeyboardPicture';
 
 /** The skin's picture with the keyboard laid over it, and the skin's name under the frame. */
 export function SkinPreviewCard({ skin }: { skin: SkinItem }): ReactElement {
+  const { card: $card, frame: $frame, name: $name } = useStyles();
   return (
     <View style={$card} testID="skin-preview-card">
       <SkinKeyboardPicture skin={skin} style={$frame} testID="skin-preview-frame" keyboardTestID="skin-preview-keyboard" />
@@ -19,7 +21,7 @@ export function SkinPreviewCard({ skin }: { skin: SkinItem }): ReactElement {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: w(12), padding: w(10) },
   frame: { height: h(380), borderRadius: w(8) },
   name: {
@@ -31,5 +33,4 @@ const $styles = StyleSheet.create({
     color: colors.textPrimary,
     textAlign: 'center',
   },
-});
-const { card: $card, frame: $frame, name: $name } = $styles;
+}));

@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
 /** The photos could not be read: says so and offers to read them again. */
 export function GalleryFailedView({ onRetry }: { onRetry: () => void }): ReactElement {
+  const { column: $column, text: $text, button: $button, buttonText: $buttonText } = useStyles();
   return (
     <View style={$column} testID="gallery-failed">
       <AssetImageView name="home/nodata_bg" width={w(200)} height={w(175)} />
@@ -19,7 +21,7 @@ export function GalleryFailedView({ onRetry }: { onRetry: () => void }): ReactEl
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { flex: 1, alignItems: 'center', paddingTop: h(120) },
   text: { marginTop: h(12), fontSize: sp(14), color: colors.textHint, textAlign: 'center' },
   button: {
@@ -33,5 +35,4 @@ const $styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: sp(15), color: colors.primaryBlue },
-});
-const { column: $column, text: $text, button: $button, buttonText: $buttonText } = $styles;
+}));
