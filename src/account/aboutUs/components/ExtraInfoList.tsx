@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { h } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import { ExtraInfoListState } from './ExtraInfoListState';
@@ -17,6 +18,7 @@ export interface ExtraInfoListProps {
 
 /** The business service's further information: one centred line per row, fetched once when shown. */
 export const ExtraInfoList = observer(function ExtraInfoList({ projectId, appClient, textStyle, onTap }: ExtraInfoListProps): ReactElement {
+  const { column: $column, row: $row } = useStyles();
   const [state] = useState(() => new ExtraInfoListState(projectId, appClient));
   useEffect(() => {
     void state.fetch();
@@ -40,8 +42,7 @@ export const ExtraInfoList = observer(function ExtraInfoList({ projectId, appCli
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { alignItems: 'center' },
   row: { paddingTop: h(3) },
-});
-const { column: $column, row: $row } = $styles;
+}));
