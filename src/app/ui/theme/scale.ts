@@ -6,26 +6,35 @@ import { Dimensions, type ScaledSize } from 'react-native';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
+// Split screen can leave a window too short for the design: below this height, heights and text
+// stop shrinking and the page scrolls instead, so the layout keeps its shape and stays legible.
+const SPLIT_SCREEN_MIN_HEIGHT = 700;
+
 /** The design units of one window size. */
 export class DesignScale {
-  /** Names the size: two scales with the same key give the same lengths. */
+  /** Names the scale: two windows with the same key give the same lengths. */
   readonly key: string;
+  private readonly heightFactor: number;
+  private readonly textFactor: number;
 
   constructor(
     readonly width: number,
     readonly height: number,
   ) {
-    this.key = `${width}x${height}`;
+    const measuredHeight = Math.max(height, SPLIT_SCREEN_MIN_HEIGHT);
+    this.key = `${width}x${measuredHeight}`;
+    this.heightFactor = measuredHeight / DESIGN_HEIGHT;
+    this.textFactor = Math.min(width / DESIGN_WIDTH, this.heightFactor);
   }
 
   /** A width, radius or horizontal distance in design units. */
   readonly w = (units: number): number => (units * this.width) / DESIGN_WIDTH;
 
   /** A height or vertical distance in design units. */
-  readonly h = (units: number): number => (units * this.height) / DESIGN_HEIGHT;
+  readonly h = (units: number): number => units * this.heightFactor;
 
   /** A font size: scaled by the smaller of the two factors, so text never outgrows its box. */
-  readonly sp = (units: number): number => units * Math.min(this.width / DESIGN_WIDTH, this.height / DESIGN_HEIGHT);
+  readonly sp = (units: number): number => units * this.textFactor;
 }
 
 function scaleOf(window: Pick<ScaledSize, 'width' | 'height'>): DesignScale {
