@@ -144,7 +144,7 @@ export default defineConfig([
       'react-native/split-platform-components': 'error',
       // Text outside <Text> throws on the phone but not in the web preview: the only guard before a device.
       'react-native/no-raw-text': ['error', { skip: ['AppText', 'PrivacyPoint', 'TipsMessage'] }],
-      // Off: styles are taken out of StyleSheet.create by destructuring (`const { row: $row } = $styles`),
+      // Off: styles are taken out of StyleSheet.create by destructuring (`const { row: $row } = useStyles()`),
       // which the rule cannot follow, so it reports every one of them as unused.
       'react-native/no-unused-styles': 'off',
       ...restrictImports(nativeImports()),
