@@ -144,8 +144,8 @@ export default defineConfig([
       'react-native/no-single-element-style-arrays': 'error',
       'react-native/split-platform-components': 'error',
       // Text outside <Text> throws on the phone but not in the web preview: the only guard before a device.
-      'react-native/no-raw-text': ['error', { skip: ['AppText', 'PrivacyPoint'] }],
-      // Off: styles are taken out of StyleSheet.create by destructuring (`const { row: $row } = $styles`),
+      'react-native/no-raw-text': ['error', { skip: ['AppText', 'PrivacyPoint', 'TipsMessage'] }],
+      // Off: styles are taken out of StyleSheet.create by destructuring (`const { row: $row } = useStyles()`),
       // which the rule cannot follow, so it reports every one of them as unused.
       'react-native/no-unused-styles': 'off',
       ...restrictImports(nativeImports()),

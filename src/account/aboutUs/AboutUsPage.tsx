@@ -6,6 +6,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { appSettings } from '@/app/config/settings';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -16,6 +17,18 @@ import { ExtraInfoList } from './components/ExtraInfoList';
 
 /** The app icon, name and version, the four agreements, and the business service's further information. */
 export const AboutUsPage = observer(function AboutUsPage({ controller }: { controller: AboutUsController }): ReactElement {
+  const {
+    column: $column,
+    icon: $icon,
+    name: $name,
+    version: $version,
+    card: $card,
+    row: $row,
+    label: $label,
+    flexible: $flexible,
+    extraText: $extraText,
+    bottomGap: $bottomGap,
+  } = useStyles();
   const settings = appSettings();
   return (
     <PageScaffold title="关于我们">
@@ -48,7 +61,7 @@ export const AboutUsPage = observer(function AboutUsPage({ controller }: { contr
 });
 
 // Lengths are half the drawing's values: the page was drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch', paddingHorizontal: w(16), paddingTop: h(25) },
   icon: { alignSelf: 'center', borderRadius: w(16), overflow: 'hidden' },
   name: { alignSelf: 'center', marginTop: h(10), fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
@@ -59,16 +72,4 @@ const $styles = StyleSheet.create({
   flexible: { flexGrow: 1, minHeight: h(20) },
   extraText: { fontSize: sp(14), color: colors.textHint, textAlign: 'center' },
   bottomGap: { height: h(36) },
-});
-const {
-  column: $column,
-  icon: $icon,
-  name: $name,
-  version: $version,
-  card: $card,
-  row: $row,
-  label: $label,
-  flexible: $flexible,
-  extraText: $extraText,
-  bottomGap: $bottomGap,
-} = $styles;
+}));

@@ -5,6 +5,7 @@ import { navigator, type DialogHandle } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { DismissibleDialogLayer } from '@/app/ui/widgets/DismissibleDialogLayer';
@@ -18,6 +19,7 @@ export interface ContactDialogProps {
 
 /** The customer service's QR code with its save button; a tap beside the card or on its cross closes it. */
 export function ContactDialog({ onSave }: ContactDialogProps): ReactElement {
+  const { barrier: $barrier, centre: $centre, card: $card, qr: $qr, hint: $hint, button: $button, close: $close } = useStyles();
   const close = useCloseRoute();
   return (
     <View style={$barrier}>
@@ -43,7 +45,7 @@ export function openContactDialog(onSave: () => void): DialogHandle<void> {
 }
 
 // Lengths are half the drawing's values: the dialog was drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   barrier: { flex: 1, backgroundColor: colors.dialogBarrier },
   centre: { flex: 1, justifyContent: 'center', paddingHorizontal: w(58) },
   card: { alignItems: 'center', borderRadius: w(12), paddingTop: h(40), paddingBottom: h(20), backgroundColor: colors.white },
@@ -51,13 +53,4 @@ const $styles = StyleSheet.create({
   hint: { marginTop: h(10), fontSize: sp(14), color: colors.nearBlack },
   button: { alignSelf: 'stretch', height: h(44), marginTop: h(10), marginHorizontal: w(30), borderRadius: w(8) },
   close: { position: 'absolute', top: 0, right: 0, padding: w(16) },
-});
-const {
-  barrier: $barrier,
-  centre: $centre,
-  card: $card,
-  qr: $qr,
-  hint: $hint,
-  button: $button,
-  close: $close,
-} = $styles;
+}));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
@@ -13,6 +14,7 @@ import { CUSTOMER_SERVICE_QR } from './saveCustomerServiceImage';
 
 /** The contact QR code as a page of its own. */
 export function ContactUsPage({ controller }: { controller: ContactUsController }): ReactElement {
+  const { column: $column, qr: $qr, hint: $hint, button: $button } = useStyles();
   const close = useCloseRoute();
   return (
     <PageScaffold title="联系我们">
@@ -26,10 +28,9 @@ export function ContactUsPage({ controller }: { controller: ContactUsController 
 }
 
 // Lengths are half the drawing's values: the page was drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { alignItems: 'center', paddingTop: h(100) },
   qr: { width: w(230), height: w(230) },
   hint: { marginTop: h(20), fontSize: sp(16), color: colors.nearBlack },
   button: { width: w(226), height: h(46), marginTop: h(24), borderRadius: h(23) },
-});
-const { column: $column, qr: $qr, hint: $hint, button: $button } = $styles;
+}));

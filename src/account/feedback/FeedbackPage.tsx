@@ -7,6 +7,7 @@ import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
 import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
@@ -15,6 +16,18 @@ import { CONTACT_MAX_LENGTH, FEEDBACK_MAX_LENGTH, type FeedbackController } from
 
 /** The description (with its counter) and the optional contact, then "提交". */
 export const FeedbackPage = observer(function FeedbackPage({ controller }: { controller: FeedbackController }): ReactElement {
+  const {
+    column: $column,
+    fill: $fill,
+    heading: $heading,
+    required: $required,
+    box: $box,
+    contentInput: $contentInput,
+    counter: $counter,
+    contactHeading: $contactHeading,
+    contactInput: $contactInput,
+    button: $button,
+  } = useStyles();
   const close = useCloseRoute();
   return (
     <PageScaffold title="意见反馈" appBarColor={colors.white} backgroundColor={colors.white}>
@@ -80,7 +93,7 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
 });
 
 // Lengths are half the drawing's values: the page was drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { flexGrow: 1, paddingHorizontal: w(20) },
   fill: { flexGrow: 1, alignItems: 'stretch', paddingBottom: h(24) },
   heading: { marginTop: h(10), fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
@@ -98,16 +111,4 @@ const $styles = StyleSheet.create({
   contactHeading: { marginTop: h(24), fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
   contactInput: { height: h(28), padding: 0, fontSize: sp(14), color: colors.nearBlack, borderWidth: 0 },
   button: { marginTop: h(125), height: h(44), borderRadius: w(8) },
-});
-const {
-  column: $column,
-  fill: $fill,
-  heading: $heading,
-  required: $required,
-  box: $box,
-  contentInput: $contentInput,
-  counter: $counter,
-  contactHeading: $contactHeading,
-  contactInput: $contactInput,
-  button: $button,
-} = $styles;
+}));

@@ -7,6 +7,7 @@ import { AppConfig } from '@/app/config/AppConfig';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -18,6 +19,19 @@ const OTHER_WAYS = '————    其他登录方式    ————';
 
 /** "/login": the WeChat login in one tap, the way to the phone login, and the agreements. */
 export const LoginPage = observer(function LoginPage({ controller }: { controller: LoginController }): ReactElement {
+  const {
+    background: $background,
+    column: $column,
+    gap: $gap,
+    icon: $icon,
+    name: $name,
+    wechatButton: $wechatButton,
+    wechatLabel: $wechatLabel,
+    otherWays: $otherWays,
+    otherWaysText: $otherWaysText,
+    phoneIcon: $phoneIcon,
+    phoneText: $phoneText,
+  } = useStyles();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -44,7 +58,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   background: { position: 'absolute', left: 0, top: 0 },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: w(32) },
   gap: { flex: 1 },
@@ -64,7 +78,4 @@ const $styles = StyleSheet.create({
   otherWaysText: { fontSize: sp(13), color: colors.textHint },
   phoneIcon: { marginTop: h(16) },
   phoneText: { marginTop: h(8), fontSize: sp(13), color: colors.textSecondary },
-});
-const { background: $background, column: $column, gap: $gap, icon: $icon, name: $name } = $styles;
-const { wechatButton: $wechatButton, wechatLabel: $wechatLabel, otherWays: $otherWays } = $styles;
-const { otherWaysText: $otherWaysText, phoneIcon: $phoneIcon, phoneText: $phoneText } = $styles;
+}));

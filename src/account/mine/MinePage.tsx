@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { MineHeader } from './components/MineHeader';
 import { MineMenu } from './components/MineMenu';
@@ -17,6 +18,15 @@ const BAND_COLORS = [colors.primaryBlue, colors.lightBlue, colors.mineBackground
 
 /** The mine tab: the header, the shortcuts, a feed banner and the menu, over a blue band. */
 export const MinePage = observer(function MinePage({ controller }: { controller: MineController }): ReactElement {
+  const {
+    page: $page,
+    band: $band,
+    circleLarge: $circleLarge,
+    circleSmall: $circleSmall,
+    content: $content,
+    gap: $gap,
+    adMargin: $adMargin,
+  } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={$page} testID="mine-page">
@@ -36,7 +46,7 @@ export const MinePage = observer(function MinePage({ controller }: { controller:
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.mineBackground },
   band: { position: 'absolute', top: 0, left: 0, right: 0, height: h(300), overflow: 'hidden' },
   circleLarge: {
@@ -60,6 +70,4 @@ const $styles = StyleSheet.create({
   content: { paddingHorizontal: w(16), paddingBottom: h(24) },
   gap: { height: h(16) },
   adMargin: { marginTop: h(16) },
-});
-const { page: $page, band: $band, circleLarge: $circleLarge, circleSmall: $circleSmall, content: $content, gap: $gap, adMargin: $adMargin } =
-  $styles;
+}));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -15,6 +16,20 @@ const DEFAULT_AVATAR = 'mine/icon_header';
 
 /** "/personalInfor" "账号管理": avatar and nickname, then "退出登录" and "注销账号". */
 export const PersonalInfoPage = observer(function PersonalInfoPage({ controller }: { controller: PersonalInfoController }): ReactElement {
+  const {
+    column: $column,
+    band: $band,
+    row: $row,
+    avatarRow: $avatarRow,
+    nicknameRow: $nicknameRow,
+    divider: $divider,
+    label: $label,
+    nickname: $nickname,
+    gap: $gap,
+    button: $button,
+    secondButton: $secondButton,
+    buttonLabel: $buttonLabel,
+  } = useStyles();
   const insets = useSafeAreaInsets();
   const user = controller.userInfo;
   const avatarUrl = controller.isLogin && user && user.headImgUrl !== '' ? user.headImgUrl : null;
@@ -46,7 +61,7 @@ export const PersonalInfoPage = observer(function PersonalInfoPage({ controller 
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { flex: 1, paddingTop: h(12) },
   band: { backgroundColor: colors.white },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: w(16) },
@@ -66,7 +81,4 @@ const $styles = StyleSheet.create({
   },
   secondButton: { marginTop: h(12) },
   buttonLabel: { fontSize: sp(16), fontWeight: '700', color: colors.textPrimary },
-});
-const { column: $column, band: $band, row: $row, avatarRow: $avatarRow, nicknameRow: $nicknameRow } = $styles;
-const { divider: $divider, label: $label, nickname: $nickname, gap: $gap, button: $button } = $styles;
-const { secondButton: $secondButton, buttonLabel: $buttonLabel } = $styles;
+}));

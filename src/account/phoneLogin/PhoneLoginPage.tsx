@@ -9,6 +9,7 @@ import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
 import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/CommonAppBar';
@@ -19,6 +20,19 @@ import type { PhoneLoginController } from './PhoneLoginController';
 
 /** "/phoneLogin" "快捷登录注册": the number with the code button, the code, and "登录/注册". */
 export const PhoneLoginPage = observer(function PhoneLoginPage({ controller }: { controller: PhoneLoginController }): ReactElement {
+  const {
+    background: $background,
+    content: $content,
+    column: $column,
+    heading: $heading,
+    box: $box,
+    firstBox: $firstBox,
+    secondBox: $secondBox,
+    label: $label,
+    codeButton: $codeButton,
+    codeButtonText: $codeButtonText,
+    loginButton: $loginButton,
+  } = useStyles();
   const screen = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const unfocus = () => controller.unfocusFields();
@@ -95,6 +109,7 @@ interface FieldProps {
 
 /** A borderless single-line field on the phone keyboard. */
 function Field({ focus, value, onChange, onSubmit, placeholder, maxLength, testID }: FieldProps): ReactElement {
+  const { input: $input } = useStyles();
   return (
     <TextField
       ref={(input) => focus.attach(input)}
@@ -116,9 +131,9 @@ function Field({ focus, value, onChange, onSubmit, placeholder, maxLength, testI
 }
 
 // The code button's label is at its widest while it counts ("59秒"): it keeps one width.
-const CODE_BUTTON_WIDTH = w(84);
+const CODE_BUTTON_WIDTH = 84;
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   background: { position: 'absolute', left: 0, top: 0 },
   content: { flexGrow: 1, paddingHorizontal: w(24), paddingBottom: h(32) },
   column: { flexGrow: 1 },
@@ -136,10 +151,7 @@ const $styles = StyleSheet.create({
   label: { width: w(64), flexShrink: 0, fontSize: sp(15), color: colors.textPrimary },
   // minWidth 0: a web input's own width would otherwise squeeze the label.
   input: { flex: 1, minWidth: 0, paddingVertical: 0, fontSize: sp(15), color: colors.textPrimary, borderWidth: 0 },
-  codeButton: { width: CODE_BUTTON_WIDTH, flexShrink: 0, alignItems: 'flex-end' },
+  codeButton: { width: w(CODE_BUTTON_WIDTH), flexShrink: 0, alignItems: 'flex-end' },
   codeButtonText: { fontSize: sp(14), color: colors.primaryBlue },
   loginButton: { height: h(48), marginTop: h(40), marginBottom: h(12), borderRadius: h(24) },
-});
-const { background: $background, content: $content, column: $column, heading: $heading } = $styles;
-const { box: $box, firstBox: $firstBox, secondBox: $secondBox, label: $label, input: $input } = $styles;
-const { codeButton: $codeButton, codeButtonText: $codeButtonText, loginButton: $loginButton } = $styles;
+}));

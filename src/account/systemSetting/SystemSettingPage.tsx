@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 
@@ -16,6 +17,7 @@ export const GUIDE_HINT =
 
 /** The three grants the keyboard needs, each with its switch, the hint and the page's feed ad. */
 export const SystemSettingPage = observer(function SystemSettingPage({ controller }: { controller: SystemSettingController }) {
+  const { column: $column, hint: $hint, hintText: $hintText } = useStyles();
   return (
     <PageScaffold title="系统设置">
       <ScrollView contentContainerStyle={$column} testID="system-setting-page">
@@ -52,9 +54,8 @@ export const SystemSettingPage = observer(function SystemSettingPage({ controlle
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { padding: w(16) },
   hint: { marginTop: h(4), marginBottom: h(16), padding: w(12), borderRadius: w(8), backgroundColor: colors.hintOrangeBackground },
   hintText: { fontSize: sp(13), lineHeight: sp(20), color: colors.hintOrange },
-});
-const { column: $column, hint: $hint, hintText: $hintText } = $styles;
+}));

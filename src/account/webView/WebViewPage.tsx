@@ -7,6 +7,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { webView } from '@/platform/webView';
@@ -17,6 +18,7 @@ const { WebView } = webView;
 
 /** The agreement and information pages: an app bar with the document's title over the web view. */
 export const WebViewPage = observer(function WebViewPage({ controller }: { controller: WebViewPageController }): ReactElement {
+  const { page: $page, bar: $bar, back: $back, chevron: $chevron, title: $title, body: $body } = useStyles();
   return (
     <SafeAreaView style={$page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={$bar}>
@@ -45,7 +47,7 @@ export const WebViewPage = observer(function WebViewPage({ controller }: { contr
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   bar: { height: h(44), flexDirection: 'row', alignItems: 'center', backgroundColor: colors.pageBackground },
   back: { width: w(48), height: h(44), alignItems: 'center', justifyContent: 'center' },
@@ -60,5 +62,4 @@ const $styles = StyleSheet.create({
   },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
-});
-const { page: $page, bar: $bar, back: $back, chevron: $chevron, title: $title, body: $body } = $styles;
+}));

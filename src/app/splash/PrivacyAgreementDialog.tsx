@@ -15,13 +15,15 @@ import { BackGuard } from '@/app/navigation/BackGuard';
 import { readBusinessId } from '@/app/storage/session';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { systemUi } from '@/platform/systemUi';
 
 import { savePrivacyConsent } from './privacyConsent';
 
-const LINE_HEIGHT = sp(20);
+// Of the agreement's text, in design units.
+const LINE_HEIGHT = 20;
 const AGREE_DELAY_MS = 200;
 const DISAGREE_DELAY_MS = 100;
 
@@ -35,6 +37,22 @@ export interface PrivacyAgreementDialogProps {
 
 /** The privacy agreement: "已阅读并同意" stores the consent, "不同意" leaves the app. */
 export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: PrivacyAgreementDialogProps): ReactElement {
+  const {
+    layer: $layer,
+    card: $card,
+    title: $title,
+    text: $text,
+    greeting: $greeting,
+    justified: $justified,
+    link: $link,
+    bold: $bold,
+    closing: $closing,
+    buttons: $buttons,
+    agree: $agree,
+    agreeLabel: $agreeLabel,
+    disagree: $disagree,
+    disagreeLabel: $disagreeLabel,
+  } = useStyles();
   const [businessId] = useState(readBusinessId);
   const answered = useRef(false);
 
@@ -117,11 +135,13 @@ export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: Pr
  * while more text lies below.
  */
 function AgreementText({ children }: { children: ReactNode }): ReactElement {
+  const { scrollFrame: $scrollFrame, scroll: $scroll, fade: $fade, scrollContent: $scrollContent } = useStyles();
   const [frameHeight, setFrameHeight] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);
   const [atEnd, setAtEnd] = useState(false);
   const scrolls = contentHeight > frameHeight + 1 && frameHeight > 0;
-  const wholeLines = scrolls ? Math.max(1, Math.floor(frameHeight / LINE_HEIGHT + 0.01)) * LINE_HEIGHT : undefined;
+  const line = sp(LINE_HEIGHT);
+  const wholeLines = scrolls ? Math.max(1, Math.floor(frameHeight / line + 0.01)) * line : undefined;
 
   const onLayout = (event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -150,6 +170,7 @@ function AgreementText({ children }: { children: ReactNode }): ReactElement {
 }
 
 function PrivacyPoint({ icon, children }: { icon: string; children: ReactNode }): ReactElement {
+  const { text: $text, point: $point, pointText: $pointText } = useStyles();
   return (
     <View style={$point}>
       <AssetImageView name={icon} width={w(25)} height={w(25)} />
@@ -160,7 +181,7 @@ function PrivacyPoint({ icon, children }: { icon: string; children: ReactNode })
 
 const FADE = ['rgba(255,255,255,0)', colors.white] as const;
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   card: {
     width: w(280),
@@ -177,11 +198,11 @@ const $styles = StyleSheet.create({
     elevation: 12,
   },
   title: { fontSize: sp(18), fontWeight: '600', color: colors.textPrimary, textAlign: 'center', marginTop: h(8) },
-  text: { fontSize: sp(14), color: colors.textPrimary, lineHeight: LINE_HEIGHT },
+  text: { fontSize: sp(14), color: colors.textPrimary, lineHeight: sp(LINE_HEIGHT) },
   greeting: { marginTop: h(8), paddingHorizontal: w(12) },
   scrollFrame: { flexShrink: 1, marginTop: h(6) },
   scroll: { flexGrow: 0, flexShrink: 1 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: LINE_HEIGHT },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: sp(LINE_HEIGHT) },
   scrollContent: { paddingHorizontal: w(12) },
   justified: { textAlign: 'justify' },
   link: { color: colors.primaryBlue },
@@ -208,27 +229,4 @@ const $styles = StyleSheet.create({
   agreeLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
   disagree: { paddingVertical: h(8), paddingHorizontal: w(24) },
   disagreeLabel: { fontSize: sp(16), color: colors.textHint },
-});
-
-const {
-  layer: $layer,
-  card: $card,
-  title: $title,
-  text: $text,
-  greeting: $greeting,
-  scrollFrame: $scrollFrame,
-  scroll: $scroll,
-  fade: $fade,
-  scrollContent: $scrollContent,
-  justified: $justified,
-  link: $link,
-  bold: $bold,
-  point: $point,
-  pointText: $pointText,
-  closing: $closing,
-  buttons: $buttons,
-  agree: $agree,
-  agreeLabel: $agreeLabel,
-  disagree: $disagree,
-  disagreeLabel: $disagreeLabel,
-} = $styles;
+}));

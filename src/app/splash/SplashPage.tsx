@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppConfig } from '@/app/config/AppConfig';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -17,6 +18,15 @@ export const SplashPage = observer(function SplashPage({ controller }: { control
 
 /** What the splash shows; drawn alone before the route stack has mounted. */
 export function SplashArtwork({ businessId, testID }: { businessId: string; testID?: string }): ReactElement {
+  const {
+    page: $page,
+    background: $background,
+    brand: $brand,
+    icon: $icon,
+    name: $name,
+    businessId: $businessId,
+    businessIdText: $businessIdText,
+  } = useStyles();
   const screen = useWindowDimensions();
   return (
     <View style={$page} testID={testID}>
@@ -36,7 +46,7 @@ export function SplashArtwork({ businessId, testID }: { businessId: string; test
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', left: 0, top: 0 },
   brand: { position: 'absolute', left: 0, right: 0, bottom: h(135), alignItems: 'center' },
@@ -44,13 +54,4 @@ const $styles = StyleSheet.create({
   name: { marginTop: h(12), fontSize: sp(17), fontWeight: '600', color: colors.nearBlack },
   businessId: { position: 'absolute', left: w(20), bottom: h(20), padding: w(2) },
   businessIdText: { fontSize: sp(14), color: '#BBBBBB' },
-});
-const {
-  page: $page,
-  background: $background,
-  brand: $brand,
-  icon: $icon,
-  name: $name,
-  businessId: $businessId,
-  businessIdText: $businessIdText,
-} = $styles;
+}));

@@ -6,6 +6,7 @@ import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -22,6 +23,7 @@ export const SkinClassificationPage = observer(function SkinClassificationPage({
 }: {
   controller: SkinClassificationController;
 }) {
+  const { content: $content, grid: $grid } = useStyles();
   const { width } = useWindowDimensions();
   const cardWidth = Math.floor((width - 2 * w(MARGIN) - w(GAP)) / 2);
   return (
@@ -42,6 +44,7 @@ export const SkinClassificationPage = observer(function SkinClassificationPage({
 });
 
 function CategoryCard({ category, width }: { category: SkinCassifiCationItem; width: number }) {
+  const { card: $card, veil: $veil, label: $label, name: $name } = useStyles();
   return (
     <Pressable
       style={[$card, { width }]}
@@ -60,12 +63,11 @@ function CategoryCard({ category, width }: { category: SkinCassifiCationItem; wi
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   content: { padding: w(MARGIN) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: h(GAP) },
   card: { height: h(CARD_HEIGHT), borderRadius: w(8), overflow: 'hidden' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.nearBlack20 },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: sp(16), fontWeight: '500', color: colors.white },
-});
-const { content: $content, grid: $grid, card: $card, veil: $veil, label: $label, name: $name } = $styles;
+}));

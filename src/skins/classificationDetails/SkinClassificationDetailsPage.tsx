@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -21,6 +22,7 @@ export const SkinClassificationDetailsPage = observer(function SkinClassificatio
 }: {
   controller: SkinClassificationDetailsController;
 }) {
+  const { header: $header, list: $list } = useStyles();
   const { width } = useWindowDimensions();
   const headerHeight = width * HEADER_ASPECT;
   return (
@@ -39,8 +41,7 @@ function CategoryEmptyView() {
   return <EmptyView showAd adKey={adKey} />;
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   header: { position: 'absolute', left: 0, top: 0 },
   list: { flex: 1, marginHorizontal: w(12) },
-});
-const { header: $header, list: $list } = $styles;
+}));

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
@@ -9,6 +10,7 @@ export const APPLY_BUTTON_LABEL = '立即应用';
 
 /** The full-width blue button of the apply pages; always enabled. */
 export function ApplySkinButton({ onPress }: { onPress: () => void }): ReactElement {
+  const { button: $button } = useStyles();
   return (
     <PrimaryButton
       text={APPLY_BUTTON_LABEL}
@@ -20,4 +22,4 @@ export function ApplySkinButton({ onPress }: { onPress: () => void }): ReactElem
   );
 }
 
-const $button = StyleSheet.create({ button: { height: h(48), borderRadius: w(24) } }).button;
+const useStyles = scaledStyles(() => StyleSheet.create({ button: { height: h(48), borderRadius: w(24) } }));

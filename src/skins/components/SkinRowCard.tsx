@@ -7,6 +7,7 @@ import type { ContentRowProps, ContentRowRenderer } from '@/app/list/rows/AdMixe
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -19,6 +20,7 @@ export type SkinRowCardProps = ContentRowProps<SkinItem>;
  * show the selection the list keeps, and redraw when it changes.
  */
 export const SkinRowCard = observer(function SkinRowCard({ row, editing, onEvent, isSelected }: SkinRowCardProps): ReactElement {
+  const { row: $row, slot: $slot, gap: $gap } = useStyles();
   const [first, second] = row.items;
   return (
     <View style={$row} testID="skin-row">
@@ -44,6 +46,7 @@ interface SkinCardProps {
 }
 
 function SkinCard({ skin, editing, selected, onEvent }: SkinCardProps): ReactElement {
+  const { card: $card, picture: $picture, name: $name, badge: $badge, badgeText: $badgeText, mark: $mark } = useStyles();
   const openItem = () => onEvent?.(skin, ItemCardEvent.onClick);
   const toggleSelect = () => {
     console.log('选择了');
@@ -79,7 +82,7 @@ function SkinCard({ skin, editing, selected, onEvent }: SkinCardProps): ReactEle
 const CARD_RADIUS = 8;
 const CARD_PADDING = 6;
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: h(10) },
   // The empty half is laid out as a card is, so that a lone card is as wide as the others.
   slot: { flex: 1, padding: w(CARD_PADDING) },
@@ -98,6 +101,4 @@ const $styles = StyleSheet.create({
   },
   badgeText: { fontSize: sp(11), color: colors.primaryBlue },
   mark: { position: 'absolute', right: w(8), top: w(8) },
-});
-const { row: $row, slot: $slot, gap: $gap, card: $card, picture: $picture } = $styles;
-const { name: $name, badge: $badge, badgeText: $badgeText, mark: $mark } = $styles;
+}));

@@ -6,6 +6,7 @@ import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
@@ -23,6 +24,7 @@ const ENTRY_ASPECT = 200 / 330;
 
 /** The create tab: banner, the two ways of making a skin, feed banner and the recommended skins. */
 export const CreatePage = observer(function CreatePage({ controller }: { controller: CreateController }) {
+  const { page: $page, scroll: $scroll, column: $column, entries: $entries, bottomSpace: $bottomSpace } = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const entryWidth = (width - 2 * w(SIDE_MARGIN) - w(ENTRY_GAP)) / 2;
@@ -58,11 +60,10 @@ export const CreatePage = observer(function CreatePage({ controller }: { control
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.skyBackground },
   scroll: { flex: 1 },
   column: { paddingHorizontal: w(SIDE_MARGIN), paddingTop: h(8) },
   entries: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(8) },
   bottomSpace: { height: h(24) },
-});
-const { page: $page, scroll: $scroll, column: $column, entries: $entries, bottomSpace: $bottomSpace } = $styles;
+}));

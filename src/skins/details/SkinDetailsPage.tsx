@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FeedAdBanner } from '@/ads/widgets/FeedAdBanner';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/CommonAppBar';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
@@ -20,6 +21,7 @@ const FRAME_MIN_HEIGHT = 240;
 
 /** The skin on the keyboard, the page's feed ad and the apply button, under the header picture. */
 export const SkinDetailsPage = observer(function SkinDetailsPage({ controller }: { controller: SkinDetailsController }) {
+  const { header: $header, scroll: $scroll, column: $column, adGap: $adGap, largeGap: $largeGap } = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const frame = useFirstScreenFit(h(FRAME_MIN_HEIGHT), h(FRAME_HEIGHT));
@@ -43,11 +45,10 @@ export const SkinDetailsPage = observer(function SkinDetailsPage({ controller }:
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   header: { position: 'absolute', left: 0, top: 0 },
   scroll: { flex: 1 },
   column: { paddingHorizontal: w(16), paddingTop: h(8) },
   adGap: { height: h(10) },
   largeGap: { height: h(40) },
-});
-const { header: $header, scroll: $scroll, column: $column, adGap: $adGap, largeGap: $largeGap } = $styles;
+}));

@@ -8,6 +8,7 @@ import { BlankContent } from '@/app/list/BlankContent';
 import { navigator } from '@/app/navigation/navigator';
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 
@@ -21,6 +22,7 @@ import type { HomeController } from './HomeController';
 
 /** The home tab: header, search bar, category tiles, feed banner and the featured skins. */
 export const HomePage = observer(function HomePage({ controller }: { controller: HomeController }) {
+  const { page: $page, band: $band, top: $top, scroll: $scroll, content: $content, bottomSpace: $bottomSpace } = useStyles();
   const insets = useSafeAreaInsets();
   useOnShownAgain(() => controller.reloadIfFailed());
   return (
@@ -61,12 +63,11 @@ export const HomePage = observer(function HomePage({ controller }: { controller:
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.skyBackground },
   band: { position: 'absolute', left: 0, right: 0, top: 0 },
   top: { paddingHorizontal: w(PAGE_SIDE_MARGIN), paddingBottom: h(8) },
   scroll: { flex: 1 },
   content: { paddingHorizontal: w(PAGE_SIDE_MARGIN), paddingTop: h(4) },
   bottomSpace: { height: h(24) },
-});
-const { page: $page, band: $band, top: $top, scroll: $scroll, content: $content, bottomSpace: $bottomSpace } = $styles;
+}));

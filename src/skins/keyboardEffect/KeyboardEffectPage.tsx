@@ -6,6 +6,7 @@ import { TapOutsideArea } from '@/app/ui/input/TapOutsideArea';
 import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 
 export const EFFECT_HINT = '可以点击此处输入框输入内容，开始测试弹出键盘时的键盘效果哦';
@@ -18,6 +19,7 @@ const LINE_HEIGHT = 22;
  * action key and a tap beside the field close the keyboard.
  */
 export function KeyboardEffectPage() {
+  const { page: $page, box: $box, input: $input } = useStyles();
   const [focusNode] = useState(() => new FocusNode());
   const unfocus = () => focusNode.unfocus();
   return (
@@ -46,7 +48,7 @@ export function KeyboardEffectPage() {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, paddingHorizontal: w(16), paddingTop: h(12) },
   box: { borderRadius: w(12), backgroundColor: colors.defaultBackground },
   // The padding is the field's own, so a tap anywhere in the box reaches the field.
@@ -59,5 +61,4 @@ const $styles = StyleSheet.create({
     color: colors.textPrimary,
     borderWidth: 0,
   },
-});
-const { page: $page, box: $box, input: $input } = $styles;
+}));

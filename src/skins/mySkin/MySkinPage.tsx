@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/CommonAppBar';
@@ -31,6 +32,7 @@ const HEADER_ASPECT = 400 / 750;
  * views are built at once, so both lists load when the page opens.
  */
 export const MySkinPage = observer(function MySkinPage({ controller }: { controller: MySkinController }) {
+  const { header: $header, column: $column, pager: $pager, action: $action, actionText: $actionText } = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
@@ -105,11 +107,10 @@ export const MySkinPage = observer(function MySkinPage({ controller }: { control
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   header: { position: 'absolute', left: 0, top: 0 },
   column: { flex: 1 },
   pager: { flex: 1 },
   action: { height: h(28), paddingHorizontal: w(14), marginRight: w(4), borderRadius: h(14), justifyContent: 'center', backgroundColor: colors.white },
   actionText: { fontSize: sp(13), color: colors.textPrimary },
-});
-const { header: $header, column: $column, pager: $pager, action: $action, actionText: $actionText } = $styles;
+}));

@@ -6,6 +6,7 @@ import { SearchBar } from '@/app/ui/search/SearchBar';
 import { SearchHistoryBlock } from '@/app/ui/search/SearchHistoryBlock';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { PagedRowList } from '@/app/list/PagedRowList';
 import { renderSkinRow } from '@/skins/components/SkinRowCard';
@@ -14,6 +15,7 @@ import type { SkinSearchController } from './SkinSearchController';
 
 /** The search bar over either the search history or the results of the last search. */
 export const SkinSearchPage = observer(function SkinSearchPage({ controller }: { controller: SkinSearchController }) {
+  const { page: $page, gap: $gap, body: $body, list: $list } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[$page, { paddingTop: insets.top + h(8) }]} testID="skin-search-page">
@@ -30,10 +32,9 @@ export const SkinSearchPage = observer(function SkinSearchPage({ controller }: {
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBackground },
   gap: { height: h(10) },
   body: { flex: 1 },
   list: { paddingHorizontal: w(12) },
-});
-const { page: $page, gap: $gap, body: $body, list: $list } = $styles;
+}));

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { APP_BAR_HEIGHT } from '@/app/ui/widgets/CommonAppBar';
@@ -19,6 +20,17 @@ const KEYBOARD_ASPECT = 750 / 480;
 
 /** The palette, the keyboard on the chosen colour and the apply button, under the header picture. */
 export const SingleBgSettingPage = observer(function SingleBgSettingPage({ controller }: { controller: SingleBgSettingController }) {
+  const {
+    header: $header,
+    scroll: $scroll,
+    column: $column,
+    title: $title,
+    secondTitle: $secondTitle,
+    preview: $preview,
+    keyboard: $keyboard,
+    fill: $fill,
+    largeGap: $largeGap,
+  } = useStyles();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -44,7 +56,7 @@ export const SingleBgSettingPage = observer(function SingleBgSettingPage({ contr
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   header: { position: 'absolute', left: 0, top: 0 },
   scroll: { flex: 1 },
   column: { paddingHorizontal: w(16), paddingTop: h(4) },
@@ -54,6 +66,4 @@ const $styles = StyleSheet.create({
   keyboard: { width: '100%', aspectRatio: KEYBOARD_ASPECT },
   fill: { width: '100%', height: '100%' },
   largeGap: { height: h(36) },
-});
-const { header: $header, scroll: $scroll, column: $column, title: $title, secondTitle: $secondTitle } = $styles;
-const { preview: $preview, keyboard: $keyboard, fill: $fill, largeGap: $largeGap } = $styles;
+}));

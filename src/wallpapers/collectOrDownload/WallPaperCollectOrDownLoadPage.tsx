@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { PagedRowList } from '@/app/list/PagedRowList';
 import { w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
 import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
@@ -11,6 +12,7 @@ import type { WallPaperCollectOrDownLoadController } from './WallPaperCollectOrD
 
 /** "壁纸收藏" or "壁纸下载" over the list of static wallpapers. */
 export function WallPaperCollectOrDownLoadPage({ controller }: { controller: WallPaperCollectOrDownLoadController }): ReactElement {
+  const { rows: $rows } = useStyles();
   return (
     <PageScaffold title={controller.isCollect ? '壁纸收藏' : '壁纸下载'}>
       <PagedRowList
@@ -24,4 +26,4 @@ export function WallPaperCollectOrDownLoadPage({ controller }: { controller: Wal
   );
 }
 
-const $rows = StyleSheet.create({ rows: { padding: w(16) } }).rows;
+const useStyles = scaledStyles(() => StyleSheet.create({ rows: { padding: w(16) } }));

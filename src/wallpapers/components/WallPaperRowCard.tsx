@@ -6,6 +6,7 @@ import type { ContentRowProps, ContentRowRenderer } from '@/app/list/rows/AdMixe
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 
 export type WallPaperRowCardProps = Pick<ContentRowProps<WallPaperItem>, 'row' | 'onEvent'>;
@@ -14,6 +15,7 @@ const CELLS = [0, 1, 2] as const;
 
 /** One content row of a wallpaper list: three equal cells; a short row leaves its missing cells empty. */
 export function WallPaperRowCard({ row, onEvent }: WallPaperRowCardProps): ReactElement {
+  const { row: $row, slot: $slot, gap: $gap, empty: $empty } = useStyles();
   return (
     <View style={$row} testID="wallpaper-row">
       {CELLS.map((k) => {
@@ -32,6 +34,7 @@ export function WallPaperRowCard({ row, onEvent }: WallPaperRowCardProps): React
 export const renderWallPaperRow: ContentRowRenderer<WallPaperItem> = ({ row, onEvent }) => <WallPaperRowCard row={row} onEvent={onEvent} />;
 
 function WallPaperCell({ item, onEvent }: { item: WallPaperItem; onEvent?: ItemCardEventHandler<WallPaperItem> | null }) {
+  const { cell: $cell, picture: $picture } = useStyles();
   const screen = useWindowDimensions();
   return (
     <Pressable
@@ -43,7 +46,7 @@ function WallPaperCell({ item, onEvent }: { item: WallPaperItem; onEvent?: ItemC
     >
       <AppImage
         source={item.isVideo ? item.coverUrl : item.imgUrl}
-        height={CELL_HEIGHT}
+        height={h(CELL_HEIGHT)}
         radius={w(8)}
         cacheWidth={screen.width}
         cacheHeight={screen.height}
@@ -53,14 +56,13 @@ function WallPaperCell({ item, onEvent }: { item: WallPaperItem; onEvent?: ItemC
   );
 }
 
-const CELL_HEIGHT = h(160);
+const CELL_HEIGHT = 160;
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: h(8) },
   slot: { flex: 1 },
   gap: { marginLeft: w(4) },
-  cell: { height: CELL_HEIGHT, borderRadius: w(6), overflow: 'hidden', backgroundColor: colors.divider },
-  empty: { height: CELL_HEIGHT },
+  cell: { height: h(CELL_HEIGHT), borderRadius: w(6), overflow: 'hidden', backgroundColor: colors.divider },
+  empty: { height: h(CELL_HEIGHT) },
   picture: { width: '100%' },
-});
-const { row: $row, slot: $slot, gap: $gap, cell: $cell, empty: $empty, picture: $picture } = $styles;
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 export interface WallPaperTabBarProps {
@@ -35,6 +36,16 @@ export function WallPaperTabBar({
   indicatorHeight = h(3),
   testID,
 }: WallPaperTabBarProps): ReactElement {
+  const {
+    bar: $bar,
+    tab: $tab,
+    fillTab: $fillTab,
+    packedTab: $packedTab,
+    label: $label,
+    bold: $bold,
+    regular: $regular,
+    indicator: $indicator,
+  } = useStyles();
   return (
     <View style={[$bar, style]} testID={testID}>
       {titles.map((title, i) => {
@@ -63,7 +74,7 @@ export function WallPaperTabBar({
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   tab: { justifyContent: 'center', alignItems: 'center' },
   fillTab: { flex: 1 },
@@ -72,6 +83,4 @@ const $styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   regular: { fontWeight: '400' },
   indicator: { alignSelf: 'stretch', borderRadius: 2, backgroundColor: 'transparent' },
-});
-const { bar: $bar, tab: $tab, fillTab: $fillTab, packedTab: $packedTab, label: $label, indicator: $indicator } = $styles;
-const { bold: $bold, regular: $regular } = $styles;
+}));

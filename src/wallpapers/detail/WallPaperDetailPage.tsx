@@ -6,6 +6,7 @@ import { closePage } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
@@ -20,6 +21,7 @@ export const WallPaperDetailPage = observer(function WallPaperDetailPage({
 }: {
   controller: WallPaperDetailController;
 }): ReactElement {
+  const { page: $page, back: $back, bar: $bar } = useStyles();
   const screen = useWindowDimensions();
   const closeRoute = useCloseRoute();
   useEffect(() => controller.bindCloseRoute(() => closeRoute()), [controller, closeRoute]);
@@ -86,6 +88,7 @@ interface DetailButtonProps {
 }
 
 function DetailButton({ label, icon, iconWidth, onPress, testID }: DetailButtonProps): ReactElement {
+  const { button: $button, iconGap: $iconGap, label: $label } = useStyles();
   return (
     <Pressable onPress={onPress} style={$button} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <AssetImageView name={icon} width={iconWidth} height={iconWidth} />
@@ -95,7 +98,7 @@ function DetailButton({ label, icon, iconWidth, onPress, testID }: DetailButtonP
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black, overflow: 'hidden' },
   back: { position: 'absolute', top: h(40), left: 0, padding: w(16) },
   bar: {
@@ -116,5 +119,4 @@ const $styles = StyleSheet.create({
   },
   iconGap: { width: w(4) },
   label: { fontSize: sp(18), fontWeight: '400', color: colors.nearBlack },
-});
-const { page: $page, back: $back, bar: $bar, button: $button, iconGap: $iconGap, label: $label } = $styles;
+}));

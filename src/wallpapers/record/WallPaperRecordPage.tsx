@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 import { TabPager } from '@/wallpapers/components/TabPager';
@@ -18,6 +19,7 @@ const HEADER_ASPECT = 160 / 330;
 
 /** The wallpapers of one record kind under its header picture, in two swipeable tabs, live first. */
 export const WallPaperRecordPage = observer(function WallPaperRecordPage({ controller }: { controller: WallPaperRecordController }): ReactElement {
+  const { stack: $stack, header: $header, column: $column, bar: $bar } = useStyles();
   const { width } = useWindowDimensions();
   const header = recordHeaderOf(controller.recordType);
   const { recordType } = controller;
@@ -56,10 +58,9 @@ export const WallPaperRecordPage = observer(function WallPaperRecordPage({ contr
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   stack: { flex: 1 },
   header: { position: 'absolute', left: 0, top: 0 },
   column: { flex: 1 },
   bar: { height: h(46), paddingHorizontal: w(30) },
-});
-const { stack: $stack, header: $header, column: $column, bar: $bar } = $styles;
+}));

@@ -7,6 +7,7 @@ import { SearchBar } from '@/app/ui/search/SearchBar';
 import { SearchHistoryBlock } from '@/app/ui/search/SearchHistoryBlock';
 import { colors } from '@/app/ui/theme/colors';
 import { h } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
 
 import { WallPaperSearchResultView } from './components/WallPaperSearchResultView';
@@ -14,6 +15,7 @@ import type { WallPaperSearchController } from './WallPaperSearchController';
 
 /** The search bar over the history, or over the result tabs once searched. White, without an app bar. */
 export const WallPaperSearchPage = observer(function WallPaperSearchPage({ controller }: { controller: WallPaperSearchController }): ReactElement {
+  const { page: $page, gap: $gap, body: $body } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[$page, { paddingTop: insets.top + h(8) }]} testID="wallpaper-search-page">
@@ -38,9 +40,8 @@ export const WallPaperSearchPage = observer(function WallPaperSearchPage({ contr
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   gap: { height: h(10) },
   body: { flex: 1 },
-});
-const { page: $page, gap: $gap, body: $body } = $styles;
+}));

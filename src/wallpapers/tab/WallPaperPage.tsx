@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
 
@@ -20,6 +21,7 @@ const HEADER_ASPECT = 200 / 686;
  * titles change the tab (no swipe); each list keeps its rows and scroll position while hidden.
  */
 export const WallPaperPage = observer(function WallPaperPage({ controller }: { controller: WallPaperController }): ReactElement {
+  const { page: $page, gap: $gap, header: $header, tabs: $tabs } = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const headerWidth = width - w(32);
@@ -40,10 +42,9 @@ export const WallPaperPage = observer(function WallPaperPage({ controller }: { c
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.defaultBackground },
   gap: { height: h(16) },
   header: { alignSelf: 'center' },
   tabs: { flex: 1 },
-});
-const { page: $page, gap: $gap, header: $header, tabs: $tabs } = $styles;
+}));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 
 import { BlankContent } from '@/app/list/BlankContent';
 import { h } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import { ExtraInfoListState } from './ExtraInfoListState';
@@ -18,6 +19,7 @@ export interface ExtraInfoListProps {
 
 /** The business service's further information: one centred line per row, fetched when shown; a failure offers a retry. */
 export const ExtraInfoList = observer(function ExtraInfoList({ projectId, appClient, textStyle, onTap }: ExtraInfoListProps): ReactElement {
+  const { column: $column, row: $row } = useStyles();
   const [state] = useState(() => new ExtraInfoListState(projectId, appClient));
   useEffect(() => {
     void state.fetch();
@@ -42,8 +44,7 @@ export const ExtraInfoList = observer(function ExtraInfoList({ projectId, appCli
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { alignItems: 'center' },
   row: { paddingTop: h(3) },
-});
-const { column: $column, row: $row } = $styles;
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -15,6 +16,7 @@ export interface AgreementRowProps {
 
 /** The check box and the two agreement links; a tap beside the links flips the box. */
 export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactElement {
+  const { row: $row, text: $text } = useStyles();
   return (
     <Pressable
       onPress={onToggle}
@@ -36,8 +38,7 @@ export function AgreementRow({ agreed, onToggle }: AgreementRowProps): ReactElem
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: w(8) },
   text: { marginLeft: w(6), fontSize: sp(12), color: colors.textHint },
-});
-const { row: $row, text: $text } = $styles;
+}));

@@ -1,9 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { showTipsDialog } from '@/app/ui/dialogs/TipsDialog';
-import { colors } from '@/app/ui/theme/colors';
-import { sp } from '@/app/ui/theme/scale';
-import { AppText } from '@/app/ui/widgets/AppText';
+import { showTipsDialog, TipsMessage } from '@/app/ui/dialogs/TipsDialog';
 
 import { AgreementLinks } from './AgreementLinks';
 
@@ -14,10 +9,10 @@ import { AgreementLinks } from './AgreementLinks';
 export function showAgreementPrompt(onConfirm: () => void): Promise<void> {
   return showTipsDialog({
     content: (
-      <AppText style={$content}>
+      <TipsMessage>
         {'我已阅读并同意\n'}
         <AgreementLinks />
-      </AppText>
+      </TipsMessage>
     ),
     cancelText: '不同意',
     confirmText: '同意并继续',
@@ -27,8 +22,3 @@ export function showAgreementPrompt(onConfirm: () => void): Promise<void> {
     onConfirm,
   });
 }
-
-const $styles = StyleSheet.create({
-  content: { textAlign: 'center', fontSize: sp(15), lineHeight: sp(24), color: colors.textPrimary },
-});
-const { content: $content } = $styles;

@@ -4,20 +4,31 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import type { MineController } from '../MineController';
 
-const AVATAR = w(64);
+const AVATAR = 64;
 
 /** Who is logged in; a tap opens the account page, or the login page when nobody is. */
 export const MineHeader = observer(function MineHeader({ controller }: { controller: MineController }): ReactElement {
+  const {
+    card: $card,
+    avatarRing: $avatarRing,
+    column: $column,
+    name: $name,
+    badge: $badge,
+    badgeText: $badgeText,
+    hint: $hint,
+    chevron: $chevron,
+  } = useStyles();
   const loggedIn = controller.isLogin;
   return (
     <Pressable style={$card} accessibilityRole="button" onPress={() => controller.onHeaderTap()} testID="mine-header">
       <View style={$avatarRing}>
-        <AppImage source={controller.avatarUrl ?? 'mine/icon_header'} width={AVATAR} height={AVATAR} radius={AVATAR / 2} />
+        <AppImage source={controller.avatarUrl ?? 'mine/icon_header'} width={w(AVATAR)} height={w(AVATAR)} radius={w(AVATAR) / 2} />
       </View>
       <View style={$column}>
         <AppText style={$name} numberOfLines={1} testID="mine-header-name">
@@ -36,7 +47,7 @@ export const MineHeader = observer(function MineHeader({ controller }: { control
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,8 +57,8 @@ const $styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.white35,
   },
-  avatarRing: { borderRadius: AVATAR / 2 + 2, borderWidth: 2, borderColor: colors.white },
-  column: { flex: 1, marginLeft: w(14), justifyContent: 'center', minHeight: AVATAR },
+  avatarRing: { borderRadius: w(AVATAR) / 2 + 2, borderWidth: 2, borderColor: colors.white },
+  column: { flex: 1, marginLeft: w(14), justifyContent: 'center', minHeight: w(AVATAR) },
   name: { fontSize: sp(18), fontWeight: '700', color: colors.white },
   badge: {
     alignSelf: 'flex-start',
@@ -69,14 +80,4 @@ const $styles = StyleSheet.create({
     borderColor: colors.white,
     transform: [{ rotate: '45deg' }],
   },
-});
-const {
-  card: $card,
-  avatarRing: $avatarRing,
-  column: $column,
-  name: $name,
-  badge: $badge,
-  badgeText: $badgeText,
-  hint: $hint,
-  chevron: $chevron,
-} = $styles;
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -11,6 +12,7 @@ import type { MineController } from '../MineController';
 
 /** The keyboard skins and the three wallpaper record lists, spread in one row. */
 export function MineShortcuts({ controller }: { controller: MineController }): ReactElement {
+  const { card: $card, entry: $entry, square: $square, label: $label } = useStyles();
   return (
     <View style={$card} testID="mine-shortcuts">
       {MINE_SHORTCUTS.map((shortcut) => (
@@ -30,7 +32,7 @@ export function MineShortcuts({ controller }: { controller: MineController }): R
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -48,5 +50,4 @@ const $styles = StyleSheet.create({
     backgroundColor: colors.iconTileBlue,
   },
   label: { marginTop: h(8), fontSize: sp(13), color: colors.textPrimary },
-});
-const { card: $card, entry: $entry, square: $square, label: $label } = $styles;
+}));

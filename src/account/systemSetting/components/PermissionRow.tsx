@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -17,6 +18,7 @@ export interface PermissionRowProps {
 
 /** One grant: its icon and texts, and at the right the switch picture, the only part that takes taps. */
 export function PermissionRow({ icon, title, subtitle, granted, onToggle, testID }: PermissionRowProps): ReactElement {
+  const { card: $card, texts: $texts, title: $title, subtitle: $subtitle } = useStyles();
   return (
     <View style={$card} testID={testID}>
       <AssetImageView name={icon} width={w(40)} height={w(40)} />
@@ -38,7 +40,7 @@ export function PermissionRow({ icon, title, subtitle, granted, onToggle, testID
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -51,5 +53,4 @@ const $styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: w(12) },
   title: { fontSize: sp(15), fontWeight: '700', color: colors.textPrimary },
   subtitle: { marginTop: h(4), fontSize: sp(12), color: colors.textHint },
-});
-const { card: $card, texts: $texts, title: $title, subtitle: $subtitle } = $styles;
+}));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -35,6 +36,14 @@ export interface MainBottomBarProps {
 }
 
 export function MainBottomBar({ currentIndex, items, onTap }: MainBottomBarProps): ReactElement {
+  const {
+    bar: $bar,
+    item: $item,
+    iconBox: $iconBox,
+    selectedBackground: $selectedBackground,
+    label: $label,
+    labelSelected: $labelSelected,
+  } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={[$bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist" testID="main-bottom-bar">
@@ -66,7 +75,7 @@ export function MainBottomBar({ currentIndex, items, onTap }: MainBottomBarProps
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -88,6 +97,4 @@ const $styles = StyleSheet.create({
   },
   label: { fontSize: sp(11), fontWeight: '400', color: colors.textHint },
   labelSelected: { fontSize: sp(11), fontWeight: '500', color: colors.primaryBlue },
-});
-const { bar: $bar, item: $item, iconBox: $iconBox, selectedBackground: $selectedBackground } = $styles;
-const { label: $label, labelSelected: $labelSelected } = $styles;
+}));

@@ -6,6 +6,7 @@ import { navigator, type DialogHandle } from '@/app/navigation/navigator';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 export interface PermissionExplainBannerProps {
@@ -15,6 +16,7 @@ export interface PermissionExplainBannerProps {
 
 /** Says why the app asks while the system permission prompt is up; the page below takes no taps. */
 export function PermissionExplainBanner({ permissionName, description }: PermissionExplainBannerProps): ReactElement {
+  const { layer: $layer, card: $card, description: $description } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={$layer} onStartShouldSetResponder={() => true}>
@@ -32,7 +34,7 @@ export function showPermissionExplainBanner(props: PermissionExplainBannerProps)
 }
 
 // Lengths are half the drawing's values: the banner was drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   card: {
     position: 'absolute',
@@ -45,7 +47,4 @@ const $styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   description: { marginTop: h(4) },
-});
-const $layer = $styles.layer;
-const $card = $styles.card;
-const $description = $styles.description;
+}));

@@ -6,6 +6,7 @@ import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { DismissibleDialogLayer } from '@/app/ui/widgets/DismissibleDialogLayer';
 import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
@@ -18,6 +19,7 @@ export interface PermissionSettingsDialogProps {
 
 /** After a permanent denial: offers the app's page in the system settings. */
 export function PermissionSettingsDialog({ permissionName, onResult }: PermissionSettingsDialogProps): ReactElement {
+  const { barrier: $barrier, centre: $centre, card: $card, message: $message, row: $row, button: $button } = useStyles();
   const close = useCloseRoute();
   const answer = (confirmed: boolean) => {
     close();
@@ -54,7 +56,7 @@ export function showPermissionSettingsDialog(props: PermissionSettingsDialogProp
 }
 
 // Lengths are half the drawing's values: the dialog was drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   barrier: { flex: 1, backgroundColor: colors.dialogBarrier },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
@@ -69,10 +71,4 @@ const $styles = StyleSheet.create({
   message: { marginTop: h(8) },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', marginTop: h(16) },
   button: { width: w(144), height: h(40), borderRadius: w(12) },
-});
-const $barrier = $styles.barrier;
-const $centre = $styles.centre;
-const $card = $styles.card;
-const $message = $styles.message;
-const $row = $styles.row;
-const $button = $styles.button;
+}));

@@ -6,6 +6,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
@@ -53,6 +54,20 @@ export function TipsDialog({
   showCancel = true,
   onConfirm,
 }: TipsDialogProps): ReactElement {
+  const {
+    barrier: $barrier,
+    card: $card,
+    title: $title,
+    content: $content,
+    row: $row,
+    rowGap: $rowGap,
+    column: $column,
+    button: $button,
+    rowButton: $rowButton,
+    wideButton: $wideButton,
+    plainButton: $plainButton,
+    plainLabel: $plainLabel,
+  } = useStyles();
   const countdown = useCountdown(withCountdown && showCancel);
   const waiting = withCountdown && showCancel && !countdown.done;
 
@@ -102,13 +117,19 @@ export function TipsDialog({
   );
 }
 
+/** A prompt's message: centred, 15 on lines of 24. */
+export function TipsMessage({ children }: { children: ReactNode }): ReactElement {
+  const { message: $message } = useStyles();
+  return <AppText style={$message}>{children}</AppText>;
+}
+
 /** Opens the prompt as a dialog route; answers when it has closed. */
 export function showTipsDialog(options: TipsDialogProps): Promise<void> {
   return navigator.showDialog<void>(() => <TipsDialog {...options} />).then(() => undefined);
 }
 
 // Lengths are half the drawing's values: the dialogs were drawn on a 750-unit-wide canvas.
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'center', backgroundColor: colors.dialogBarrier },
   card: {
     marginHorizontal: w(38),
@@ -129,16 +150,5 @@ const $styles = StyleSheet.create({
   wideButton: { alignSelf: 'stretch' },
   plainButton: { width: w(100), height: h(40), alignItems: 'center', justifyContent: 'center' },
   plainLabel: { fontSize: sp(14), color: colors.textHint },
-});
-const $barrier = $styles.barrier;
-const $card = $styles.card;
-const $title = $styles.title;
-const $content = $styles.content;
-const $row = $styles.row;
-const $rowGap = $styles.rowGap;
-const $column = $styles.column;
-const $button = $styles.button;
-const $rowButton = $styles.rowButton;
-const $wideButton = $styles.wideButton;
-const $plainButton = $styles.plainButton;
-const $plainLabel = $styles.plainLabel;
+  message: { textAlign: 'center', fontSize: sp(15), lineHeight: sp(24), color: colors.textPrimary },
+}));

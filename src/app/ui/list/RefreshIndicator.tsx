@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { IndicatorSettings } from '@/app/ui/configureGlobalUi';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import { indicatorText, lastUpdateText, type IndicatorPhase } from './indicatorText';
@@ -18,6 +19,15 @@ export interface RefreshIndicatorProps {
 
 /** The header or footer of a pull-to-refresh list: the phase's text, the last update, a spinner while loading. */
 export function RefreshIndicator({ settings, phase, updatedAt, testID, onPress }: RefreshIndicatorProps): ReactElement {
+  const {
+    indicator: $indicator,
+    center: $center,
+    start: $start,
+    startText: $startText,
+    spinner: $spinner,
+    title: $title,
+    message: $message,
+  } = useStyles();
   const align = settings.alignment === 'center' ? $center : $start;
   return (
     <Pressable style={[$indicator, align]} testID={testID} onPress={onPress} disabled={!onPress}>
@@ -30,7 +40,7 @@ export function RefreshIndicator({ settings, phase, updatedAt, testID, onPress }
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   indicator: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10), paddingHorizontal: 16 },
   center: { justifyContent: 'center' },
   start: { justifyContent: 'flex-start' },
@@ -38,6 +48,4 @@ const $styles = StyleSheet.create({
   spinner: { marginRight: 16 },
   title: { fontSize: sp(14), color: colors.textSecondary, textAlign: 'center' },
   message: { fontSize: sp(12), color: colors.textHint, textAlign: 'center', marginTop: 2 },
-});
-const { indicator: $indicator, center: $center, start: $start, startText: $startText } = $styles;
-const { spinner: $spinner, title: $title, message: $message } = $styles;
+}));

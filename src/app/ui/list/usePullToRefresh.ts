@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import type { IndicatorSettings } from '@/app/ui/configureGlobalUi';
-import { h } from '@/app/ui/theme/scale';
+import { useWindowScale } from '@/app/ui/theme/scale';
 
 import { phaseOfResult, type IndicatorPhase } from './indicatorText';
 import { RefreshResult } from './RefreshResult';
@@ -32,7 +32,7 @@ export interface PullToRefresh {
 
 /** The header of a pull-to-refresh list: the pull gesture, the refresh it starts and the phase it shows. */
 export function usePullToRefresh({ onRefresh, header, scrollTop, setUpdatedAt }: PullToRefreshOptions): PullToRefresh {
-  const trigger = h(header.triggerOffset);
+  const trigger = useWindowScale().h(header.triggerOffset);
   const processedDuration = header.processedDuration;
   const [pull, setPull] = useState(0);
   const [headerPhase, setHeaderPhase] = useState<IndicatorPhase>('idle');

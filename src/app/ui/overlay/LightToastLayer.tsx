@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import { overlayStore } from './OverlayStore';
@@ -15,6 +16,7 @@ export function showBackPressHint(text = '再按一次退出程序'): void {
 
 /** The light toast layer: the toast store's hints, in the lower part of the screen, above the page. */
 export function LightToastLayer({ children }: { children: ReactNode }): ReactElement {
+  const { layer: $layer } = useStyles();
   return (
     <View style={$layer}>
       {children}
@@ -24,6 +26,7 @@ export function LightToastLayer({ children }: { children: ReactNode }): ReactEle
 }
 
 const LightToastHost = observer(function LightToastHost(): ReactElement | null {
+  const { place: $place, box: $box, text: $text } = useStyles();
   const text = overlayStore.hint;
   if (text === null) return null;
   return (
@@ -35,14 +38,10 @@ const LightToastHost = observer(function LightToastHost(): ReactElement | null {
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   layer: { flex: 1 },
   // Centred across; its middle at 80 % of the way from the screen's centre to its bottom.
   place: { position: 'absolute', left: 0, right: 0, top: '90%', alignItems: 'center', transform: [{ translateY: '-50%' }] },
   box: { backgroundColor: colors.black60, borderRadius: 8, paddingHorizontal: w(16), paddingVertical: h(10) },
   text: { fontSize: sp(14), color: colors.white },
-});
-const $layer = $styles.layer;
-const $place = $styles.place;
-const $box = $styles.box;
-const $text = $styles.text;
+}));

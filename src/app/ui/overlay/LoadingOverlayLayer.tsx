@@ -5,6 +5,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { overlayDefaults } from '@/app/ui/configureGlobalUi';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -14,6 +15,7 @@ const FADE_MS = 200;
 
 /** Draws the overlay service's toast, spinner or progress in the centre, above every page. */
 export function LoadingOverlayLayer({ children }: { children: ReactNode }): ReactElement {
+  const { layer: $layer } = useStyles();
   return (
     <View style={$layer}>
       {children}
@@ -23,6 +25,7 @@ export function LoadingOverlayLayer({ children }: { children: ReactNode }): Reac
 }
 
 const OverlayHost = observer(function OverlayHost(): ReactElement | null {
+  const { centre: $centre, box: $box, text: $text } = useStyles();
   const content = overlayStore.content;
   const opacity = useRef(new Animated.Value(0)).current;
   // The last content stays drawn while it fades out.
@@ -56,6 +59,7 @@ function textOf(content: OverlayContent): string | undefined {
 }
 
 function Indicator({ content }: { content: OverlayContent }): ReactElement | null {
+  const { track: $track, bar: $bar } = useStyles();
   const gap = textOf(content) ? { marginBottom: h(overlayDefaults.statusGap) } : null;
   const iconSize = w(overlayDefaults.iconSize);
   switch (content.kind) {
@@ -81,7 +85,7 @@ function Indicator({ content }: { content: OverlayContent }): ReactElement | nul
   }
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   layer: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   box: {
@@ -95,10 +99,4 @@ const $styles = StyleSheet.create({
   text: { fontSize: sp(overlayDefaults.fontSize), color: colors.white, textAlign: 'center' },
   track: { width: w(120), height: 4, borderRadius: 2, backgroundColor: colors.white30, overflow: 'hidden' },
   bar: { height: 4, backgroundColor: colors.white },
-});
-const $layer = $styles.layer;
-const $centre = $styles.centre;
-const $box = $styles.box;
-const $text = $styles.text;
-const $track = $styles.track;
-const $bar = $styles.bar;
+}));

@@ -7,6 +7,7 @@ import type { SearchQuery } from '@/app/search/SearchQuery';
 import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -23,6 +24,17 @@ export interface SearchBarProps {
 
 /** Back arrow, a pill with the search icon, the field and its clear button, and "搜索". */
 export const SearchBar = observer(function SearchBar({ query, placeholder, pillColor, clearIcon, submitInside }: SearchBarProps): ReactElement {
+  const {
+    bar: $bar,
+    back: $back,
+    chevron: $chevron,
+    pill: $pill,
+    pillWithButton: $pillWithButton,
+    pillAlone: $pillAlone,
+    input: $input,
+    button: $button,
+    buttonText: $buttonText,
+  } = useStyles();
   const submit = (
     <Pressable onPress={() => query.submit()} style={$button} accessibilityRole="button" testID="search-submit">
       <AppText style={$buttonText}>搜索</AppText>
@@ -62,7 +74,7 @@ export const SearchBar = observer(function SearchBar({ query, placeholder, pillC
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12), height: h(44) },
   back: { width: w(28), height: h(36), justifyContent: 'center' },
   chevron: {
@@ -87,6 +99,4 @@ const $styles = StyleSheet.create({
     backgroundColor: colors.primaryBlue,
   },
   buttonText: { fontSize: sp(14), fontWeight: '700', color: colors.white },
-});
-const { bar: $bar, back: $back, chevron: $chevron, pill: $pill, pillWithButton: $pillWithButton, pillAlone: $pillAlone } = $styles;
-const { input: $input, button: $button, buttonText: $buttonText } = $styles;
+}));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SearchQuery } from '@/app/search/SearchQuery';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -18,6 +19,7 @@ export interface SearchHistoryBlockProps {
 
 /** "搜索历史" with the bin, then the searched texts as chips, newest first. */
 export const SearchHistoryBlock = observer(function SearchHistoryBlock({ query, chipColor, emptyView = null, testID }: SearchHistoryBlockProps): ReactElement {
+  const { block: $block, titleRow: $titleRow, title: $title, chips: $chips, chip: $chip, chipText: $chipText } = useStyles();
   return (
     <View style={$block} testID={testID}>
       <View style={$titleRow}>
@@ -48,7 +50,7 @@ export const SearchHistoryBlock = observer(function SearchHistoryBlock({ query, 
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   block: { flex: 1, paddingHorizontal: w(16) },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: h(36) },
   title: { fontSize: sp(16), fontWeight: '700', color: colors.textPrimary },
@@ -63,5 +65,4 @@ const $styles = StyleSheet.create({
     borderRadius: h(15),
   },
   chipText: { fontSize: sp(13), color: colors.textSecondary },
-});
-const { block: $block, titleRow: $titleRow, title: $title, chips: $chips, chip: $chip, chipText: $chipText } = $styles;
+}));

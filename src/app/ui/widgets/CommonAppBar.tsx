@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { closePage } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { AppText } from './AppText';
 
@@ -19,6 +20,7 @@ export interface CommonAppBarProps {
 
 /** The page's bar: back arrow (closes the page), title, then the actions; below the status bar. */
 export function CommonAppBar({ title, backgroundColor, transparent = false, actions }: CommonAppBarProps): ReactElement {
+  const { bar: $bar, row: $row, back: $back, chevron: $chevron, title: $title, actions: $actions } = useStyles();
   const insets = useSafeAreaInsets();
   const background = transparent ? 'transparent' : (backgroundColor ?? colors.defaultBackground);
   return (
@@ -36,7 +38,7 @@ export function CommonAppBar({ title, backgroundColor, transparent = false, acti
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: { width: '100%' },
   row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -52,10 +54,4 @@ const $styles = StyleSheet.create({
   },
   title: { flex: 1, fontSize: sp(20), fontWeight: '600', color: colors.black },
   actions: { flexDirection: 'row', alignItems: 'center', paddingRight: w(8) },
-});
-const $bar: ViewStyle = $styles.bar;
-const $row = $styles.row;
-const $back = $styles.back;
-const $chevron = $styles.chevron;
-const $title = $styles.title;
-const $actions = $styles.actions;
+}));

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { AppText } from './AppText';
 import { AssetImageView } from './AssetImageView';
@@ -21,6 +22,7 @@ export interface EmptyViewProps {
 
 /** What a list shows when it has nothing: the picture, a line of text and, if asked, the feed ad the ad layer draws. */
 export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = false, adKey = '', children, testID }: EmptyViewProps): ReactElement {
+  const { column: $column, text: $text, adMargin: $adMargin } = useStyles();
   return (
     <ScrollView contentContainerStyle={$column} testID={testID}>
       <View style={{ height: h(topSpace) }} />
@@ -33,11 +35,8 @@ export function EmptyView({ topSpace = 160, text = '暂无数据', showAd = fals
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { alignItems: 'center' },
   text: { fontSize: sp(14), color: colors.textHint, textAlign: 'center' },
   adMargin: { marginHorizontal: w(32), marginVertical: h(40) },
-});
-const $column = $styles.column;
-const $text = $styles.text;
-const $adMargin = $styles.adMargin;
+}));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type AccessibilityState, type ColorValue, type S
 
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { AppText } from './AppText';
 
@@ -32,6 +33,7 @@ const DOWN = { start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 
 /** The app's one filled button: white label centred on the primary blue, unless told otherwise. */
 export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
+  const { button: $button, gradient: $gradient, label: $label, afterIcon: $afterIcon } = useStyles();
   const { text, onPress, style, fontSize = 16, fontWeight = '700', gradient, vertical = false, textColor = colors.white } = props;
   const { fill = gradient ? undefined : colors.primaryBlue, icon, accessibilityState, testID } = props;
   return (
@@ -49,10 +51,9 @@ export function PrimaryButton(props: PrimaryButtonProps): ReactElement {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   gradient: { ...StyleSheet.absoluteFill },
   label: { textAlign: 'center' },
   afterIcon: { marginLeft: w(6) },
-});
-const { button: $button, gradient: $gradient, label: $label, afterIcon: $afterIcon } = $styles;
+}));

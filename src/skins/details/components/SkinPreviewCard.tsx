@@ -4,6 +4,7 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { SkinKeyboardPicture } from '@/skins/components/SkinKeyboardPicture';
 
@@ -15,6 +16,7 @@ interface SkinPreviewCardProps {
 
 /** The skin's picture with the keyboard laid over it, and the skin's name under the frame. */
 export function SkinPreviewCard({ skin, frameHeight, onFrameLayout }: SkinPreviewCardProps): ReactElement {
+  const { card: $card, frame: $frame, name: $name } = useStyles();
   return (
     <View style={$card} testID="skin-preview-card">
       <View style={{ height: frameHeight }} onLayout={onFrameLayout}>
@@ -27,7 +29,7 @@ export function SkinPreviewCard({ skin, frameHeight, onFrameLayout }: SkinPrevie
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: w(12), padding: w(10) },
   frame: { flex: 1, borderRadius: w(8) },
   name: {
@@ -39,5 +41,4 @@ const $styles = StyleSheet.create({
     color: colors.textPrimary,
     textAlign: 'center',
   },
-});
-const { card: $card, frame: $frame, name: $name } = $styles;
+}));

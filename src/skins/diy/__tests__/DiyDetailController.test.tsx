@@ -2,7 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AdHelper } from '@/ads/AdHelper';
 import { sendEnvelope } from '@/app/list/__tests__/fixtures';
@@ -14,6 +14,7 @@ import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { imageCropper } from '@/platform/imageCropper/fake';
 import { uploadFile } from '@/platform/uploadFile/fake';
 import { FixtureServer, prepareApp, type RecordedRequest } from '@/testing/appFixtures';
+import { resizeWindow, restoreWindow } from '@/testing/windowSize';
 
 import { DiyDetailBinding } from '../DiyDetailBinding';
 import { DiyDetailController } from '../DiyDetailController';
@@ -49,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  restoreWindow();
   interstitials.mockRestore();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -126,8 +128,7 @@ describe('the crop', () => {
     { screenWidth: 375, maxWidth: 375, maxHeight: 280 },
     { screenWidth: 412, maxWidth: 412, maxHeight: 307 },
   ])('on a screen $screenWidth wide: the frame 375 : 280, at most $maxWidth by $maxHeight', async ({ screenWidth, maxWidth, maxHeight }) => {
-    const window = Dimensions.get('window');
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, width: screenWidth, height: 800 });
+    resizeWindow(screenWidth, 800);
     await openDetail();
     await tapMake();
 

@@ -14,6 +14,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { CommonAppBar } from '@/app/ui/widgets/CommonAppBar';
 import { LocalImage } from '@/app/ui/widgets/LocalImage';
@@ -87,6 +88,7 @@ function useCropGestures(session: ImageCropSession, surfaceOrigin: { current: Po
 
 /** "图片裁切": the picture moves and zooms under a frame locked to the skin's shape. */
 export const ImageCropPage = observer(function ImageCropPage({ session }: { session: ImageCropSession }) {
+  const { page: $page, confirm: $confirm, confirmText: $confirmText, surface: $surface, busy: $busy } = useStyles();
   const close = useCloseRoute<string>();
   const surface = useRef<View>(null);
   const surfaceOrigin = useRef<Point>({ x: 0, y: 0 });
@@ -148,6 +150,7 @@ export const ImageCropPage = observer(function ImageCropPage({ session }: { sess
 });
 
 const CroppedPicture = observer(function CroppedPicture({ session }: { session: ImageCropSession }): ReactElement | null {
+  const { picture: $picture, fill: $fill } = useStyles();
   const { image, frame, view } = session;
   if (!image || !frame) return null;
   const origin = session.frameOrigin;
@@ -166,6 +169,14 @@ const CroppedPicture = observer(function CroppedPicture({ session }: { session: 
 
 /** The veil around the frame, the frame and its thirds, and the hint under it. */
 const FrameOverlay = observer(function FrameOverlay({ session }: { session: ImageCropSession }): ReactElement | null {
+  const {
+    veil: $veil,
+    frame: $frame,
+    gridLine: $gridLine,
+    verticalLine: $verticalLine,
+    horizontalLine: $horizontalLine,
+    hint: $hint,
+  } = useStyles();
   const { area, frame } = session;
   if (!area || !frame) return null;
   const { x, y } = session.frameOrigin;
@@ -194,7 +205,7 @@ const FrameOverlay = observer(function FrameOverlay({ session }: { session: Imag
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.nearBlack },
   confirm: { paddingHorizontal: w(8), height: 40, justifyContent: 'center' },
   confirmText: { fontSize: sp(16), fontWeight: '600' },
@@ -218,19 +229,4 @@ const $styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   busy: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-});
-const {
-  page: $page,
-  confirm: $confirm,
-  confirmText: $confirmText,
-  surface: $surface,
-  picture: $picture,
-  fill: $fill,
-  veil: $veil,
-  frame: $frame,
-  gridLine: $gridLine,
-  verticalLine: $verticalLine,
-  horizontalLine: $horizontalLine,
-  hint: $hint,
-  busy: $busy,
-} = $styles;
+}));

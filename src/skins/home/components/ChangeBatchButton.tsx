@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 /** "换一批" with its turning-arrow icon: fetches another set of skins. */
 export function ChangeBatchButton({ onPress }: { onPress: () => void }) {
+  const { row: $row, ring: $ring, tip: $tip, text: $text } = useStyles();
   return (
     <Pressable onPress={onPress} hitSlop={8} style={$row} accessibilityRole="button" testID="change-batch">
       <View style={$ring}>
@@ -16,7 +18,7 @@ export function ChangeBatchButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: {
     width: w(12),
@@ -43,5 +45,4 @@ const $styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   text: { fontSize: sp(13), color: colors.primaryBlue },
-});
-const { row: $row, ring: $ring, tip: $tip, text: $text } = $styles;
+}));

@@ -2,11 +2,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
 /** The product name on its highlight bar, and the shortcut to the user's skins. */
 export function HomeHeader({ onOpenMySkins }: { onOpenMySkins: () => void }) {
+  const { line: $line, highlight: $highlight, name: $name, pill: $pill, pillText: $pillText } = useStyles();
   return (
     <View style={$line}>
       <View>
@@ -21,7 +23,7 @@ export function HomeHeader({ onOpenMySkins }: { onOpenMySkins: () => void }) {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: h(48) },
   highlight: {
     position: 'absolute',
@@ -44,5 +46,4 @@ const $styles = StyleSheet.create({
     borderColor: colors.pillBorder,
   },
   pillText: { marginLeft: w(4), fontSize: sp(13), fontWeight: '500', color: colors.navy },
-});
-const { line: $line, highlight: $highlight, name: $name, pill: $pill, pillText: $pillText } = $styles;
+}));

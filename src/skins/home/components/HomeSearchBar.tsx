@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
 /** Looks like a search field but takes no input: one tap target that opens the search page. */
 export function HomeSearchBar({ onPress }: { onPress: () => void }) {
+  const { bar: $bar, hint: $hint, spacer: $spacer, button: $button, buttonText: $buttonText } = useStyles();
   return (
     <Pressable onPress={onPress} style={$bar} accessibilityRole="search" testID="home-search-bar">
       <AssetImageView name="home/icon_search" width={w(16)} height={w(16)} />
@@ -22,7 +24,7 @@ export function HomeSearchBar({ onPress }: { onPress: () => void }) {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,5 +45,4 @@ const $styles = StyleSheet.create({
   spacer: { flex: 1 },
   button: { height: h(32), paddingHorizontal: w(16), borderRadius: h(16), justifyContent: 'center' },
   buttonText: { fontSize: sp(13), fontWeight: '600', color: colors.white },
-});
-const { bar: $bar, hint: $hint, spacer: $spacer, button: $button, buttonText: $buttonText } = $styles;
+}));

@@ -2,10 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 /** "更多" with its arrow; the header line around it takes the tap. */
 export function MoreLink() {
+  const { row: $row, text: $text, arrow: $arrow } = useStyles();
   return (
     <View style={$row}>
       <AppText style={$text}>更多</AppText>
@@ -14,7 +16,7 @@ export function MoreLink() {
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: sp(13), color: colors.textHint },
   arrow: {
@@ -26,5 +28,4 @@ const $styles = StyleSheet.create({
     borderColor: colors.textHint,
     transform: [{ rotate: '45deg' }],
   },
-});
-const { row: $row, text: $text, arrow: $arrow } = $styles;
+}));

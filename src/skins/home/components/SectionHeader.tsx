@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 export interface SectionHeaderProps {
@@ -17,6 +18,7 @@ export interface SectionHeaderProps {
 
 /** A section's header line: a short vertical gradient bar, the title and an optional trailing part. */
 export function SectionHeader({ title, trailing, onPress, testID }: SectionHeaderProps) {
+  const { line: $line, bar: $bar, title: $title, spacer: $spacer } = useStyles();
   const line = (
     <>
       <LinearGradient colors={gradients.primary} style={$bar} />
@@ -33,10 +35,9 @@ export function SectionHeader({ title, trailing, onPress, testID }: SectionHeade
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', height: h(40) },
   bar: { width: w(4), height: h(16), borderRadius: w(2), marginRight: w(8) },
   title: { fontSize: sp(17), fontWeight: '700', color: colors.navy },
   spacer: { flex: 1 },
-});
-const { line: $line, bar: $bar, title: $title, spacer: $spacer } = $styles;
+}));

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { SkinCategoryTile } from './SkinCategoryTile';
 
@@ -22,6 +23,7 @@ export interface SkinCategoryGridProps {
 
 /** Every category in list order, four tiles to a line; redrawn when the list changes. */
 export const SkinCategoryGrid = observer(function SkinCategoryGrid({ categories, onPress }: SkinCategoryGridProps) {
+  const { grid: $grid, cell: $cell, lastInLine: $lastInLine } = useStyles();
   const { width } = useWindowDimensions();
   const tileWidth = categoryTileWidth(width);
   return (
@@ -35,9 +37,8 @@ export const SkinCategoryGrid = observer(function SkinCategoryGrid({ categories,
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: h(4) },
   cell: { marginRight: w(TILE_GAP), marginBottom: h(10) },
   lastInLine: { marginBottom: h(10) },
-});
-const { grid: $grid, cell: $cell, lastInLine: $lastInLine } = $styles;
+}));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SkinCassifiCationItem } from '@/app/models/SkinCassifiCationItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -17,6 +18,7 @@ export interface SkinCategoryTileProps {
 
 /** A category as a tile: a diagonal gradient, the icon at the top and the name at the bottom. */
 export function SkinCategoryTile({ category, width, onPress }: SkinCategoryTileProps) {
+  const { tile: $tile, fill: $fill, name: $name } = useStyles();
   const look = categoryTileLook(category.name);
   const iconSize = w(34);
   return (
@@ -31,7 +33,7 @@ export function SkinCategoryTile({ category, width, onPress }: SkinCategoryTileP
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   tile: {
     height: h(76),
     borderRadius: w(12),
@@ -51,5 +53,4 @@ const $styles = StyleSheet.create({
     paddingHorizontal: w(4),
   },
   name: { fontSize: sp(12), fontWeight: '500', color: colors.navy },
-});
-const { tile: $tile, fill: $fill, name: $name } = $styles;
+}));

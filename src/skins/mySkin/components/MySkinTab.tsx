@@ -7,6 +7,7 @@ import { PagedRowList } from '@/app/list/PagedRowList';
 import { useRouteController } from '@/app/navigation/useRouteController';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
@@ -33,6 +34,15 @@ export function MadeSkinTab({ page }: { page: MySkinController }) {
 
 /** One tab's list of skins; while it is edited, the bar to select all and delete the selection. */
 export const MySkinTab = observer(function MySkinTab({ controller, testID }: { controller: MySkinListController; testID: string }) {
+  const {
+    tab: $tab,
+    list: $list,
+    rows: $rows,
+    editBar: $editBar,
+    selectAll: $selectAll,
+    selectAllText: $selectAllText,
+    delete: $delete,
+  } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={$tab} testID={testID}>
@@ -71,7 +81,7 @@ function MySkinEmptyView() {
   return <EmptyView showAd adKey={adKey} />;
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   tab: { flex: 1 },
   list: { flex: 1 },
   rows: { paddingHorizontal: w(12), paddingTop: h(4) },
@@ -86,6 +96,4 @@ const $styles = StyleSheet.create({
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(6) },
   selectAllText: { marginLeft: w(6), fontSize: sp(14), color: colors.textPrimary },
   delete: { height: h(36), paddingHorizontal: w(28), borderRadius: h(18) },
-});
-const { tab: $tab, list: $list, rows: $rows, editBar: $editBar, selectAll: $selectAll } = $styles;
-const { selectAllText: $selectAllText, delete: $delete } = $styles;
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import type { MySkinController } from '../MySkinController';
@@ -15,6 +16,14 @@ export const MySkinTabBar = observer(function MySkinTabBar({
   controller: MySkinController;
   onSelect: (index: number) => void;
 }) {
+  const {
+    bar: $bar,
+    tab: $tab,
+    currentTab: $currentTab,
+    otherTab: $otherTab,
+    currentText: $currentText,
+    otherText: $otherText,
+  } = useStyles();
   return (
     <View style={$bar} accessibilityRole="tablist" testID="my-skin-tabs">
       {controller.tabTitles.map((title, index) => {
@@ -36,13 +45,11 @@ export const MySkinTabBar = observer(function MySkinTabBar({
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: { flexDirection: 'row', paddingHorizontal: w(12), paddingVertical: h(10) },
   tab: { height: h(32), paddingHorizontal: w(18), marginRight: w(10), borderRadius: h(16), justifyContent: 'center' },
   currentTab: { backgroundColor: colors.primaryBlue },
   otherTab: { backgroundColor: colors.white },
   currentText: { fontSize: sp(14), fontWeight: '700', color: colors.white },
   otherText: { fontSize: sp(14), color: colors.textHint },
-});
-const { bar: $bar, tab: $tab, currentTab: $currentTab, otherTab: $otherTab } = $styles;
-const { currentText: $currentText, otherText: $otherText } = $styles;
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
 import { cssColor } from '../palette';
@@ -13,6 +14,7 @@ const CHIP = 36;
 
 /** The 24 chips in palette order, six a line; the chosen one carries the check mark. */
 export const ColorPalette = observer(function ColorPalette({ controller }: { controller: SingleBgSettingController }) {
+  const { panel: $panel, cell: $cell, chip: $chip, whiteChip: $whiteChip, check: $check } = useStyles();
   return (
     <View style={$panel} testID="color-palette">
       {controller.palette.map((entry) => {
@@ -40,7 +42,7 @@ export const ColorPalette = observer(function ColorPalette({ controller }: { con
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   panel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -55,5 +57,4 @@ const $styles = StyleSheet.create({
   // White on the light panel needs an edge to be seen.
   whiteChip: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   check: { position: 'absolute', right: -w(3), bottom: -w(3) },
-});
-const { panel: $panel, cell: $cell, chip: $chip, whiteChip: $whiteChip, check: $check } = $styles;
+}));

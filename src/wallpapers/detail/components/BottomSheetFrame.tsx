@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 /** A white panel at the bottom over a dimmed page; a tap above it closes the sheet without a choice. */
 export function BottomSheetFrame({
@@ -17,6 +18,7 @@ export function BottomSheetFrame({
   children: ReactNode;
   testID: string;
 }): ReactElement {
+  const { layer: $layer, outside: $outside, panel: $panel } = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <View style={$layer}>
@@ -31,9 +33,8 @@ export function BottomSheetFrame({
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.dialogBarrier },
   outside: { flex: 1 },
   panel: { width: '100%', backgroundColor: colors.white, paddingHorizontal: w(20), paddingTop: h(16) },
-});
-const { layer: $layer, outside: $outside, panel: $panel } = $styles;
+}));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -22,6 +23,19 @@ export interface LockScreenSoundSheetProps {
 
 /** "锁屏声音设置": mute or with sound; closing it any other way chooses nothing. */
 export function LockScreenSoundSheet({ restartHint, close }: LockScreenSoundSheetProps): ReactElement {
+  const {
+    title: $title,
+    gap: $gap,
+    options: $options,
+    option: $option,
+    optionGap: $optionGap,
+    iconGap: $iconGap,
+    label: $label,
+    note: $note,
+    cancel: $cancel,
+    cancelText: $cancelText,
+    end: $end,
+  } = useStyles();
   return (
     <BottomSheetFrame onOutside={() => close()} radius={w(16)} testID="lock-screen-sound-sheet">
       <AppText style={$title}>锁屏声音设置</AppText>
@@ -57,7 +71,7 @@ export function askLockScreenSound(restartHint: boolean): Promise<SoundChoice | 
   return navigator.openDialog<SoundChoice>((close) => <LockScreenSoundSheet restartHint={restartHint} close={close} />).result;
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   title: { fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
   gap: { height: h(30) },
   options: { flexDirection: 'row', justifyContent: 'center' },
@@ -69,6 +83,4 @@ const $styles = StyleSheet.create({
   cancel: { height: h(46), borderRadius: h(46), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultBackground },
   cancelText: { fontSize: sp(16), fontWeight: '400', color: colors.nearBlack },
   end: { height: h(20) },
-});
-const { title: $title, gap: $gap, options: $options, option: $option, optionGap: $optionGap, iconGap: $iconGap } = $styles;
-const { label: $label, note: $note, cancel: $cancel, cancelText: $cancelText, end: $end } = $styles;
+}));

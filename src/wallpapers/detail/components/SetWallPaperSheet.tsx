@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -23,6 +24,17 @@ export interface SetWallPaperSheetProps {
 
 /** "设置为" with the three screens; an option closes the sheet, then reports its choice. */
 export function SetWallPaperSheet({ onSelect, close }: SetWallPaperSheetProps): ReactElement {
+  const {
+    title: $title,
+    gap: $gap,
+    options: $options,
+    option: $option,
+    iconGap: $iconGap,
+    label: $label,
+    cancel: $cancel,
+    cancelText: $cancelText,
+    end: $end,
+  } = useStyles();
   return (
     <BottomSheetFrame onOutside={close} radius={w(12)} testID="set-wallpaper-sheet">
       <AppText style={$title}>设置为</AppText>
@@ -60,7 +72,7 @@ export function openSetWallPaperSheet(onSelect: (choice: StaticChoice) => void):
   navigator.openDialog<void>((close) => <SetWallPaperSheet onSelect={onSelect} close={() => close()} />);
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   title: { fontSize: sp(16), fontWeight: '700', color: colors.nearBlack },
   gap: { height: h(30) },
   options: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -70,6 +82,4 @@ const $styles = StyleSheet.create({
   cancel: { height: h(46), borderRadius: h(20), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultBackground },
   cancelText: { fontSize: sp(16), fontWeight: '400', color: colors.nearBlack },
   end: { height: h(20) },
-});
-const { title: $title, gap: $gap, options: $options, option: $option, iconGap: $iconGap, label: $label } = $styles;
-const { cancel: $cancel, cancelText: $cancelText, end: $end } = $styles;
+}));

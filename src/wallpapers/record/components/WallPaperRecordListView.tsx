@@ -5,6 +5,7 @@ import { PagedRowList } from '@/app/list/PagedRowList';
 import type { DataFromType } from '@/app/models/DataFromType';
 import { useRouteController } from '@/app/navigation/useRouteController';
 import { w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
 import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
 
@@ -12,6 +13,7 @@ import { StaticWallPaperRecordListController, VideoWallPaperRecordListController
 
 /** Tab 0 of a record page. */
 export function VideoWallPaperRecordListView({ recordType }: { recordType: DataFromType }): ReactElement {
+  const { rows: $rows } = useStyles();
   const controller = useRouteController(() => new VideoWallPaperRecordListController(recordType));
   return (
     <PagedRowList
@@ -26,6 +28,7 @@ export function VideoWallPaperRecordListView({ recordType }: { recordType: DataF
 
 /** Tab 1 of a record page. */
 export function StaticWallPaperRecordListView({ recordType }: { recordType: DataFromType }): ReactElement {
+  const { rows: $rows } = useStyles();
   const controller = useRouteController(() => new StaticWallPaperRecordListController(recordType));
   return (
     <PagedRowList
@@ -38,4 +41,4 @@ export function StaticWallPaperRecordListView({ recordType }: { recordType: Data
   );
 }
 
-const $rows = StyleSheet.create({ rows: { padding: w(16) } }).rows;
+const useStyles = scaledStyles(() => StyleSheet.create({ rows: { padding: w(16) } }));

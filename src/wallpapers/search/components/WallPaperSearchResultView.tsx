@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedRowList } from '@/app/list/PagedRowList';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { TabPager } from '@/wallpapers/components/TabPager';
 import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
 import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
@@ -19,6 +20,7 @@ export const WallPaperSearchResultView = observer(function WallPaperSearchResult
 }: {
   controller: WallPaperSearchResultController;
 }): ReactElement {
+  const { view: $view, bar: $bar } = useStyles();
   return (
     <View style={$view} testID="wallpaper-search-results">
       <WallPaperTabBar
@@ -42,6 +44,7 @@ export const WallPaperSearchResultView = observer(function WallPaperSearchResult
 
 /** One tab of results: rows, or "暂无数据" with its ad banner. */
 function SearchResultList({ list, testID }: { list: WallPaperListController; testID: string }): ReactElement {
+  const { rows: $rows } = useStyles();
   return (
     <PagedRowList
       controller={list}
@@ -53,9 +56,8 @@ function SearchResultList({ list, testID }: { list: WallPaperListController; tes
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   view: { flex: 1 },
   bar: { height: h(44), paddingHorizontal: w(8), backgroundColor: colors.white },
   rows: { padding: w(16) },
-});
-const { view: $view, bar: $bar, rows: $rows } = $styles;
+}));

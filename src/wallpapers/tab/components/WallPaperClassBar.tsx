@@ -4,19 +4,30 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 
 import type { WallPaperTabListController } from '../WallPaperTabListController';
 
 /** The categories as a row of chips that scrolls sideways; the chosen chip is blue and kept in view. */
 export const WallPaperClassBar = observer(function WallPaperClassBar({ controller }: { controller: WallPaperTabListController }): ReactElement {
+  const {
+    bar: $bar,
+    content: $content,
+    chip: $chip,
+    chipSelected: $chipSelected,
+    chipPlain: $chipPlain,
+    chipText: $chipText,
+    textSelected: $textSelected,
+    textPlain: $textPlain,
+  } = useStyles();
   const { classes, classIndex } = controller;
   const scroll = useRef<ScrollView | null>(null);
   const chipX = useRef<number[]>([]);
 
   useEffect(() => {
     const x = chipX.current[classIndex];
-    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - LEADING_INSET), animated: true });
+    if (x !== undefined) scroll.current?.scrollTo({ x: Math.max(0, x - w(LEADING_INSET)), animated: true });
   }, [classIndex]);
 
   return (
@@ -47,17 +58,15 @@ export const WallPaperClassBar = observer(function WallPaperClassBar({ controlle
   );
 });
 
-const LEADING_INSET = w(16);
+const LEADING_INSET = 16;
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   bar: { width: '100%', height: h(48), justifyContent: 'center' },
-  content: { paddingLeft: LEADING_INSET, paddingRight: w(12), alignItems: 'center' },
+  content: { paddingLeft: w(LEADING_INSET), paddingRight: w(12), alignItems: 'center' },
   chip: { height: h(28), paddingHorizontal: w(16), marginRight: w(8), borderRadius: w(4), justifyContent: 'center' },
   chipSelected: { backgroundColor: colors.primaryBlue },
   chipPlain: { backgroundColor: colors.white },
   chipText: { fontSize: sp(14), textAlign: 'center' },
   textSelected: { color: colors.white },
   textPlain: { color: colors.textSecondary },
-});
-const { bar: $bar, content: $content, chip: $chip, chipSelected: $chipSelected, chipPlain: $chipPlain } = $styles;
-const { chipText: $chipText, textSelected: $textSelected, textPlain: $textPlain } = $styles;
+}));

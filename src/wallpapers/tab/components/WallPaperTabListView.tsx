@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PagedRowList } from '@/app/list/PagedRowList';
 import { useRouteController } from '@/app/navigation/useRouteController';
 import { w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
 import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
 
@@ -23,6 +24,7 @@ const WallPaperTabListView = observer(function WallPaperTabListView({
   kind: WallPaperListKind;
   controller: WallPaperTabListController;
 }): ReactElement {
+  const { column: $column, list: $list, rows: $rows } = useStyles();
   const content = wallPaperListContent(kind, controller.loadStatus, controller.rows.length > 0);
   return (
     <View style={$column} testID={`${kind}-wallpaper-list`}>
@@ -53,9 +55,8 @@ export function VideoWallPaperListView(): ReactElement {
   return <WallPaperTabListView kind="video" controller={controller} />;
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   column: { flex: 1 },
   list: { flex: 1 },
   rows: { padding: w(16) },
-});
-const { column: $column, list: $list, rows: $rows } = $styles;
+}));

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
@@ -12,6 +13,16 @@ import type { WallPaperController } from '../WallPaperController';
 
 /** The two tab titles; the highlighted one is blue over a light bar. At the end, the search entry. */
 export const WallPaperTitleStrip = observer(function WallPaperTitleStrip({ controller }: { controller: WallPaperController }): ReactElement {
+  const {
+    strip: $strip,
+    title: $title,
+    firstTitle: $firstTitle,
+    bar: $bar,
+    titleText: $titleText,
+    selectedText: $selectedText,
+    plainText: $plainText,
+    spacer: $spacer,
+  } = useStyles();
   return (
     <View style={$strip}>
       {controller.tabTitles.map((title, index) => {
@@ -44,7 +55,7 @@ export const WallPaperTitleStrip = observer(function WallPaperTitleStrip({ contr
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingVertical: h(8) },
   title: { justifyContent: 'flex-end' },
   firstTitle: { marginRight: w(15) },
@@ -62,6 +73,4 @@ const $styles = StyleSheet.create({
   selectedText: { color: colors.primaryBlue },
   plainText: { color: colors.textHint },
   spacer: { flex: 1 },
-});
-const { strip: $strip, title: $title, firstTitle: $firstTitle, bar: $bar } = $styles;
-const { titleText: $titleText, selectedText: $selectedText, plainText: $plainText, spacer: $spacer } = $styles;
+}));
