@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { AppText } from './AppText';
 import { EmptyView } from './EmptyView';
@@ -28,6 +29,7 @@ export interface FailureViewProps {
  * button, where its empty view would stand. "暂无数据" is never said for a failure.
  */
 export function FailureView({ text, onRetry, retrying = false, topSpace, compact = false, testID = 'failure-view' }: FailureViewProps): ReactElement {
+  const { compact: $compact, text: $text, button: $button, waiting: $waiting, buttonText: $buttonText } = useStyles();
   const button = (
     <Pressable
       accessibilityRole="button"
@@ -55,7 +57,7 @@ export function FailureView({ text, onRetry, retrying = false, topSpace, compact
   );
 }
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   compact: { alignItems: 'center', paddingVertical: h(12) },
   text: { fontSize: sp(14), color: colors.textHint, textAlign: 'center' },
   button: {
@@ -71,5 +73,4 @@ const $styles = StyleSheet.create({
   },
   waiting: { opacity: 0.5 },
   buttonText: { fontSize: sp(14), color: colors.primaryBlue },
-});
-const { compact: $compact, text: $text, button: $button, waiting: $waiting, buttonText: $buttonText } = $styles;
+}));
