@@ -24,7 +24,7 @@ module.exports = {
     [babelJest]: ['babel-jest', { ...universalBabelOptions, caller: androidBabelOptions.caller }],
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|@noble/.*|uuid|@shopify/flash-list))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|@noble/.*|uuid|@shopify/flash-list|react-freeze))',
     ...androidPreset.transformIgnorePatterns.slice(1),
   ],
   testMatch: ['**/__tests__/**/*.test.[jt]s?(x)'],

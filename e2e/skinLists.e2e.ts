@@ -1,6 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { buildCatalogue } from '../devserver/buildCatalogue';
+import { callSkinService } from '../devserver/testing/wireClient';
+
 import { openHomeTab, startPreview, type Preview } from './harness';
+import { scrollListDown, settledPlace, tapCellInView } from './listPlace';
 import { whiteShare } from './pictures';
 
 let preview: Preview;
@@ -103,4 +107,74 @@ test('a second search after one that reached its end loads its page 2', async ()
   expect(searches.length).toBeGreaterThan(before);
   await footer.filter({ hasText: /加载完成|没有更多数据/ }).waitFor();
   await context.close();
+});
+
+/** A new browser at the home tab, with the token its tourist account got (read off its requests). */
+async function homeWithToken(): Promise<{ page: Page; close: () => Promise<void>; token: () => string }> {
+  const context = await preview.newContext();
+  const page = await context.newPage();
+  let token = '';
+  page.on('request', (request) => {
+    token = request.headers()['token'] || token;
+  });
+  await page.goto(preview.appUrl);
+  await openHomeTab(page);
+  await page.waitForLoadState('networkidle');
+  return { page, close: () => context.close(), token: () => token };
+}
+
+const SKIN_NAME = '[data-testid="skin-name"]';
+const SKIN_CARD = '[data-testid="skin-card"]';
+
+/** A skin's page from a card on screen, and back: the list is where it was, the same skins on screen. */
+async function expectPlaceAfterSkinPage(page: Page, list: Locator, screenshot: string): Promise<void> {
+  const place = await settledPlace(page, list, SKIN_NAME);
+  await tapCellInView(page, list, SKIN_CARD);
+  const details = page.locator('[data-testid="skin-details-page"]');
+  await details.waitFor();
+  await page.keyboard.press('Escape');
+  await details.waitFor({ state: 'detached' });
+  expect(await settledPlace(page, list, SKIN_NAME)).toEqual(place);
+  await preview.screenshot(page, screenshot);
+}
+
+test('my skins keep their place after the other tab and after a skin page', async () => {
+  const { page, close, token } = await homeWithToken();
+  // Thirty skins applied, as many as a phone collects over time.
+  for (const skin of buildCatalogue(preview.servicesUrl).skins.slice(0, 30)) {
+    const reply = await callSkinService(preview.servicesUrl, '/keyboard/addSkinLog', { skin_id: skin.id, apply_type: skin.typeId === 0 ? 2 : 1 }, token());
+    expect(reply.code).toBe(200);
+  }
+  await page.getByText('我的皮肤', { exact: true }).first().click();
+  const used = page.getByTestId('my-skin-used');
+  await used.locator(SKIN_NAME).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await scrollListDown(page, used, SKIN_NAME, 700);
+  const place = await settledPlace(page, used, SKIN_NAME);
+  expect(place.onScreen.length).toBeGreaterThanOrEqual(6);
+  await preview.screenshot(page, 'my-skins-scrolled');
+
+  await page.getByTestId('my-skin-tab-1').click();
+  await page.getByTestId('my-skin-made').getByText('暂无数据', { exact: true }).waitFor();
+  await page.getByTestId('my-skin-tab-0').click();
+  expect(await settledPlace(page, used, SKIN_NAME)).toEqual(place);
+  await preview.screenshot(page, 'my-skins-after-made-tab');
+
+  await expectPlaceAfterSkinPage(page, used, 'my-skins-after-skin-page');
+  await close();
+});
+
+test('the skin search results keep their place after a skin page', async () => {
+  const { page, close } = await homeWithToken();
+  await page.locator('[data-testid="home-search-bar"]').click();
+  const input = page.locator('[data-testid="search-input"]');
+  await input.fill('可爱');
+  await input.press('Enter');
+  const results = page.locator('[data-testid="skin-search-page"] [data-testid="paged-row-list"]');
+  await results.locator(SKIN_NAME).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await scrollListDown(page, results, SKIN_NAME, 700);
+  await preview.screenshot(page, 'skin-search-scrolled');
+  await expectPlaceAfterSkinPage(page, results, 'skin-search-after-skin-page');
+  await close();
 });

@@ -151,20 +151,30 @@ test('a wallpaper collected on its detail page is in the collect list, which rel
   await page.waitForTimeout(2000); // the tabs' slide, and the toast of the collect
   await preview.screenshot(page, 'wallpaper-collects');
 
-  // Uncollected on a detail page opened from the list: the list below reloads while the page is open.
+  // Uncollected, then collected again, on a detail page opened from the list: the list below reloads
+  // each time while the page is open (hidden under it, its rows show once the page is left).
+  const reloaded = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/wallpaper/collectList');
   await collected.first().click();
   await page.locator(detailPage).waitFor();
+  let reload = reloaded();
   await page.locator('[data-testid="wallpaper-collect-on"]').click();
   await page.locator('[data-testid="wallpaper-collect-off"]').waitFor();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]').length === 0,
-  );
+  await reload;
+  reload = reloaded();
   await page.locator('[data-testid="wallpaper-collect-off"]').click();
   await expectMessageStays(page, '收藏成功', 'wallpaper-collected-over-records');
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]').length === 1,
-  );
+  await reload;
   await leaveDetail(page);
   expect(await recordNames(page, 'static')).toEqual([name]);
+
+  // Uncollected again: once the page is left the list shows none.
+  await collected.first().click();
+  await page.locator(detailPage).waitFor();
+  reload = reloaded();
+  await page.locator('[data-testid="wallpaper-collect-on"]').click();
+  await reload;
+  await leaveDetail(page);
+  await page.locator('[data-testid="static-wallpaper-record-list"]').getByText('暂无数据', { exact: true }).waitFor();
+  expect(await recordNames(page, 'static')).toEqual([]);
   await context.close();
 });

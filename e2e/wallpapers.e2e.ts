@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { scrollListDown, settledPlace, tapCellInView } from './listPlace';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -81,6 +82,39 @@ test('the wallpaper tab: static wallpapers by category, page 2 on scrolling, liv
   await page.locator('[data-testid="wallpaper-tab-0"]').click();
   await page.locator(staticCells).first().waitFor();
   await pageTwoShown();
+  await context.close();
+});
+
+test('the static grid keeps its place, the same wallpapers on screen, after the live tab, a wallpaper page and another main tab', async () => {
+  const { page, context } = await preview.newPage();
+  await openWallpaperTab(page);
+  await page.waitForLoadState('networkidle');
+  const grid = page.locator('[data-testid="static-wallpaper-rows"]');
+  const cell = '[data-testid="wallpaper-cell"]';
+  await scrollListDown(page, grid, cell, 1500);
+  const place = await settledPlace(page, grid, cell);
+  expect(place.onScreen.length).toBeGreaterThanOrEqual(6);
+  await preview.screenshot(page, 'wallpaper-grid-scrolled');
+
+  await page.locator('[data-testid="wallpaper-tab-1"]').click();
+  await page.locator(videoCells).first().waitFor();
+  await page.locator('[data-testid="wallpaper-tab-0"]').click();
+  expect(await settledPlace(page, grid, cell)).toEqual(place);
+  await preview.screenshot(page, 'wallpaper-grid-after-live-tab');
+
+  await tapCellInView(page, grid, cell);
+  const detail = page.locator('[data-testid="wallpaper-detail-page"]');
+  await detail.waitFor();
+  await page.locator('[data-testid="wallpaper-detail-back"]').click();
+  await detail.waitFor({ state: 'detached' });
+  expect(await settledPlace(page, grid, cell)).toEqual(place);
+  await preview.screenshot(page, 'wallpaper-grid-after-detail');
+
+  await page.locator('[data-testid="main-tab-3"]').click();
+  await page.locator('[data-testid="mine-page"]').waitFor();
+  await page.locator('[data-testid="main-tab-2"]').click();
+  expect(await settledPlace(page, grid, cell)).toEqual(place);
+  await preview.screenshot(page, 'wallpaper-grid-after-main-tab');
   await context.close();
 });
 

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { debugLogger } from '@/app/logging/debugLogger';
 import { RefreshList, type RefreshListHandle } from '@/app/ui/list/RefreshList';
-import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
+import { useOnShownAgain } from '@/app/ui/widgets/OnScreen';
 
 import type { ItemCardEvent } from './ItemCardEvent';
 import { BlankContent } from './BlankContent';

@@ -1,14 +1,17 @@
 import { useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShownScope } from '@/app/ui/widgets/shownScope';
+import { OnScreen } from '@/app/ui/widgets/OnScreen';
 
 export interface LazyIndexedStackProps {
   index: number;
   children: readonly ReactNode[];
 }
 
-/** Shows one child; a child is built the first time it is shown and then kept with its state. */
+/**
+ * Shows one child; a child is built the first time it is shown and then kept with its state. The
+ * views of a hidden child know it (`useOnScreen`).
+ */
 export function LazyIndexedStack({ index, children }: LazyIndexedStackProps): ReactElement {
   const activated = useRef<boolean[] | null>(null);
   if (activated.current === null) activated.current = children.map((_, i) => i === index);
@@ -17,7 +20,7 @@ export function LazyIndexedStack({ index, children }: LazyIndexedStackProps): Re
     <View style={$stack}>
       {children.map((child, i) => (
         <View key={i} style={i === index ? $shown : $hidden} pointerEvents={i === index ? 'auto' : 'none'}>
-          {activated.current![i] ? <ShownScope shown={i === index}>{child}</ShownScope> : null}
+          {activated.current![i] ? <OnScreen shown={i === index}>{child}</OnScreen> : null}
         </View>
       ))}
     </View>

@@ -1,10 +1,13 @@
 import { NavigationContainer, type NavigationState, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createContext, type ComponentType, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, type ComponentType, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+
+import { OnScreen } from '@/app/ui/widgets/OnScreen';
 
 import { controllers } from './ControllerRegistry';
 import { DIALOG_ROUTE, navigator, PAGE_ROUTE, type RouteParams } from './navigator';
 import type { Binding, PageContext, RouteEntry } from './routes';
+import { useRouteShown } from './useRouteShown';
 
 const Stack = createNativeStackNavigator();
 
@@ -45,7 +48,7 @@ function makeRouteHost(entry: RouteEntry): (props: HostProps) => ReactElement {
       return (entry.page as (c: PageContext<unknown>) => ReactElement)(context);
     });
     useRouteRemoval(owner, route.params);
-    return <RouteKeyContext.Provider value={owner}>{page}</RouteKeyContext.Provider>;
+    return <RouteContent routeKey={owner}>{page}</RouteContent>;
   }
   RouteHost.displayName = `Route(${entry.path})`;
   return RouteHost;
@@ -56,7 +59,17 @@ function DialogHost({ route }: HostProps): ReactElement | null {
   const [render] = useState(() => navigator.dialogOf(route.params));
   useRouteRemoval(route.key, route.params);
   if (!render) return null;
-  return <RouteKeyContext.Provider value={route.key}>{render((result) => navigator.close(route.key, result))}</RouteKeyContext.Provider>;
+  return <RouteContent routeKey={route.key}>{render((result) => navigator.close(route.key, result))}</RouteContent>;
+}
+
+/** A route's views: they know their route, and whether it is on screen. */
+function RouteContent({ routeKey, children }: { routeKey: string; children: ReactNode }): ReactElement {
+  const shown = useRouteShown(routeKey);
+  return (
+    <RouteKeyContext.Provider value={routeKey}>
+      <OnScreen shown={shown}>{children}</OnScreen>
+    </RouteKeyContext.Provider>
+  );
 }
 
 function useRouteRemoval(routeKey: string, params: RouteParams | undefined): void {

@@ -8,7 +8,7 @@ import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
-import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
+import { useOnShownAgain } from '@/app/ui/widgets/OnScreen';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 import { ChangeBatchButton } from '@/skins/home/components/ChangeBatchButton';
 import { SectionHeader } from '@/skins/home/components/SectionHeader';

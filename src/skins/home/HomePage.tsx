@@ -9,7 +9,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
-import { useOnShownAgain } from '@/app/ui/widgets/shownScope';
+import { useOnShownAgain } from '@/app/ui/widgets/OnScreen';
 import { FeaturedSkinRows } from '@/skins/components/FeaturedSkinRows';
 
 import { ChangeBatchButton } from './components/ChangeBatchButton';

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+
+import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
+import { useOnScreen } from '@/app/ui/widgets/OnScreen';
 
 import { LazyIndexedStack } from '../LazyIndexedStack';
 
@@ -34,4 +37,34 @@ test('a tab is built the first time it is shown and then keeps its state', () =>
   rerender(tabs(0));
   expect(screen.getByText('a 1')).toBeTruthy();
   expect(built).toEqual(['a', 'c']);
+});
+
+function Probe({ name }: { name: string }) {
+  return <Text>{`${name} ${useOnScreen() ? 'shown' : 'hidden'}`}</Text>;
+}
+
+const nested = (index: number, innerActive: boolean) => (
+  <LazyIndexedStack index={index}>
+    {[
+      <View key="a">
+        <KeepAliveWrapper>
+          <Probe name="a" />
+        </KeepAliveWrapper>
+        <KeepAliveWrapper active={innerActive}>
+          <Probe name="a2" />
+        </KeepAliveWrapper>
+      </View>,
+      <Probe key="b" name="b" />,
+    ]}
+  </LazyIndexedStack>
+);
+
+test('the views of a hidden tab know it, also inside a kept-alive tab of their own', () => {
+  const { rerender } = render(nested(0, true));
+  const seen = () => screen.getAllByText(/shown|hidden/, { includeHiddenElements: true }).map((node) => node.props.children);
+  expect(seen()).toEqual(['a shown', 'a2 shown']);
+  rerender(nested(1, true));
+  expect(seen()).toEqual(['a hidden', 'a2 hidden', 'b shown']);
+  rerender(nested(0, false));
+  expect(seen()).toEqual(['a shown', 'a2 hidden', 'b hidden']);
 });

@@ -1,13 +1,16 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactElement } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import type { LoadStatus } from '@/app/list/LoadStatus';
 import { refreshDefaults, type IndicatorSettings } from '@/app/ui/configureGlobalUi';
 import { h } from '@/app/ui/theme/scale';
+import { useOnScreen } from '@/app/ui/widgets/OnScreen';
 
 import { RefreshIndicator } from './RefreshIndicator';
 import type { RefreshResult } from './RefreshResult';
+import { ScrollPlace } from './ScrollPlace';
 import { useLoadMore } from './useLoadMore';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -46,6 +49,8 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
   const scrollTop = useRef(0);
   const list = useRef<FlashListRef<T> | null>(null);
+  const shown = useOnScreen();
+  const [place] = useState(() => new ScrollPlace());
   const { pull, headerPhase, busy, refresh, panHandlers } = usePullToRefresh({ onRefresh, header, scrollTop, setUpdatedAt });
   const { footerPhase, load } = useLoadMore({ onLoad, loadStatus, refreshing: busy, setUpdatedAt });
 
@@ -55,20 +60,34 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
       callRefresh: () => void refresh(),
       scrollToTop: () => {
         scrollTop.current = 0;
+        place.movedTo(0);
         list.current?.scrollToOffset({ offset: 0, animated: false });
       },
     }),
-    [refresh],
+    [refresh, place],
   );
+
+  // A hidden list is frozen: no render reaches its rows, which measured with no size would lose
+  // their layout and the list its place. A scroll view moved meanwhile (the phone clamps one that
+  // has no height) goes back where the user left it.
+  useLayoutEffect(() => {
+    if (!shown) {
+      place.hide();
+      return;
+    }
+    const back = place.show();
+    if (back !== null) list.current?.scrollToOffset({ offset: back, animated: false });
+  }, [shown, place]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (!place.scrolled(contentOffset.y, layoutMeasurement.height)) return;
       scrollTop.current = contentOffset.y;
       const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
       if (footer.infiniteOffset !== null && fromEnd <= h(footer.infiniteOffset) && contentSize.height > 0) void load();
     },
-    [footer.infiniteOffset, load],
+    [footer.infiniteOffset, load, place],
   );
 
   const render: ListRenderItem<T> = useCallback(({ item, index }) => renderItem(item, index), [renderItem]);
@@ -85,7 +104,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
       />
     ) : null;
 
-  return (
+  const view = (
     <View style={$container} {...panHandlers} testID={props.testID}>
       {pull > 0 ? (
         <View style={[$headerBox, { height: pull }]}>
@@ -109,6 +128,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
       />
     </View>
   );
+  return <Freeze freeze={!shown}>{view}</Freeze>;
 }
 
 /** The pull-to-refresh and load-more list every list of the app uses; rows are built as they scroll in. */

@@ -1,11 +1,12 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ShownScope } from './shownScope';
+import { OnScreen } from './OnScreen';
 
 /**
  * A tab page that is built the first time it is active and then stays mounted, hidden while
- * another tab shows, so its scroll position and loaded rows survive tab switches.
+ * another tab shows, so its scroll position and loaded rows survive tab switches. The views inside
+ * know when they are hidden (`useOnScreen`).
  */
 export function KeepAliveWrapper({ active = true, children }: { active?: boolean; children: ReactNode }): ReactElement | null {
   const [built, setBuilt] = useState(active);
@@ -13,7 +14,7 @@ export function KeepAliveWrapper({ active = true, children }: { active?: boolean
   if (!built && !active) return null;
   return (
     <View style={active ? $shown : $hidden}>
-      <ShownScope shown={active}>{children}</ShownScope>
+      <OnScreen shown={active}>{children}</OnScreen>
     </View>
   );
 }

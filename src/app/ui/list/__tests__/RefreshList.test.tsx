@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
+import { createRef, useLayoutEffect } from 'react';
+import { ScrollView, Text } from 'react-native';
 
 import { LoadStatus } from '@/app/list/LoadStatus';
 import { h } from '@/app/ui/theme/scale';
+import { OnScreen } from '@/app/ui/widgets/OnScreen';
 
 import { RefreshList, type RefreshListHandle } from '../RefreshList';
 import { RefreshResult } from '../RefreshResult';
@@ -187,5 +188,90 @@ describe('the pull gesture', () => {
     const view = screen.getByTestId('list');
     act(() => view.props.onStartShouldSetResponderCapture(touchAt(100, 100)));
     expect(view.props.onMoveShouldSetResponderCapture(touchAt(160, 100))).toBe(false);
+  });
+});
+
+describe('a list hidden and shown again keeps its place', () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  beforeEach(() => scrollTo.mockClear());
+
+  const measured: string[] = [];
+  /** A row that notes each time it is laid out, as the list measures its rows in layout effects. */
+  function Row({ name }: { name: string }) {
+    useLayoutEffect(() => {
+      measured.push(name);
+    });
+    return <Text>{name}</Text>;
+  }
+
+  function renderShown(onLoad = jest.fn(async () => RefreshResult.success)) {
+    const ref = createRef<RefreshListHandle>();
+    const element = (shown: boolean, data: string[]) => (
+      <OnScreen shown={shown}>
+        <RefreshList
+          ref={ref}
+          data={data}
+          keyExtractor={(row) => row}
+          renderItem={(row) => <Row name={row} />}
+          loadStatus={LoadStatus.success}
+          onLoad={onLoad}
+          testID="list"
+        />
+      </OnScreen>
+    );
+    const view = render(element(true, rows));
+    const scroller = screen.getByTestId('list').children[0] as never;
+    /** The scroll view's report: the user's while it has a height, the platform's while it has none. */
+    const scrolled = (y: number, viewport = 100) =>
+      act(async () => {
+        fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { y }, contentSize: { height: 3000 }, layoutMeasurement: { height: viewport } } });
+      });
+    return { ref, onLoad, scrolled, show: (shown: boolean, data = rows) => view.rerender(element(shown, data)) };
+  }
+
+  test('a scroll view that kept its offset while hidden is left alone', async () => {
+    const { scrolled, show } = renderShown();
+    await scrolled(600);
+    show(false);
+    show(true);
+    expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  test('a scroll view moved while hidden (the phone clamps one without height) goes back once; that move was not the user\'s', async () => {
+    const { scrolled, show, onLoad } = renderShown();
+    await scrolled(600);
+    show(false);
+    onLoad.mockClear();
+    // Clamped to its top, then (a taller content) near its end: neither loads a page.
+    await scrolled(0, 0);
+    await scrolled(2950, 0);
+    expect(onLoad).not.toHaveBeenCalled();
+    show(true);
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 600, animated: false }]]);
+    // Back at the kept place, the list scrolls on as the user moves it.
+    await scrolled(900);
+    show(false);
+    await scrolled(0, 0);
+    show(true);
+    expect(scrollTo.mock.calls.slice(1)).toEqual([[{ x: 0, y: 900, animated: false }]]);
+  });
+
+  test('a list told to go to its top while hidden shows its top', async () => {
+    const { ref, scrolled, show } = renderShown();
+    await scrolled(600);
+    show(false);
+    act(() => ref.current!.scrollToTop());
+    show(true);
+    expect(scrollTo.mock.calls.at(-1)).toEqual([{ x: 0, y: 0, animated: false }]);
+  });
+
+  test('a hidden list lays out nothing: its rows are measured again only once it shows', async () => {
+    const { show } = renderShown();
+    await act(async () => show(false));
+    measured.length = 0;
+    await act(async () => show(false, [...rows, 'd']));
+    expect(measured).toEqual([]);
+    await act(async () => show(true, [...rows, 'd']));
+    expect(measured).toEqual(expect.arrayContaining(['a', 'd']));
   });
 });
