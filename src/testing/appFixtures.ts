@@ -51,6 +51,19 @@ export interface RecordedRequest {
 
 export type FixtureHandler = (request: RecordedRequest, response: ServerResponse) => void;
 
+/**
+ * A reply that sends its headers and then one byte a second, never ending by itself: what a
+ * service on a failing line does. The drip stops when the connection closes.
+ */
+export function drippingReply(headers: Record<string, string> = {}): FixtureHandler {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain', ...headers });
+    response.flushHeaders();
+    const drip = setInterval(() => response.write('x'), 1000);
+    response.on('close', () => clearInterval(drip));
+  };
+}
+
 /** A loopback server that records every request and answers with the current handler. */
 export class FixtureServer {
   requests: RecordedRequest[] = [];
