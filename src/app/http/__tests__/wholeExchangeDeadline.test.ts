@@ -1,9 +1,13 @@
 /** @jest-environment node */
-import type { AxiosInstance } from 'axios';
+import { runInThisContext } from 'node:vm';
+
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { createGrowthReportHttpClient } from '@/ads/growth/GrowthReportHttpClient';
 
+import { guardTransport } from '../guardTransport';
 import { classifyFailure, failureMessage } from '../httpFailure';
+import { httpTransport } from '../httpTransport';
 import { newPlainHttpClient } from '../PlainHttpClient';
 import { SkinServiceHttpClient } from '../SkinServiceHttpClient';
 import { drippingReply, FixtureServer, prepareApp } from '@/testing/appFixtures';
@@ -36,15 +40,26 @@ const clients: [string, () => AxiosInstance, number, Call][] = [
   ],
 ];
 
+// The web preview's transport is the guard over the browser's fetch; the jest preset hides Node's
+// fetch, which stands in for the browser's here.
+const browserFetch = axios.getAdapter('fetch', {
+  env: { fetch: runInThisContext('fetch'), Request: runInThisContext('Request'), Response: runInThisContext('Response') },
+});
+const transports: [string, AxiosAdapter][] = [
+  ["Node's http", httpTransport],
+  ["the browser's fetch", guardTransport([browserFetch])],
+];
+
 describe.each(clients)('%s', (_name, make, defaultLimit, call) => {
   it(`allows ${defaultLimit / 1000} s by default`, () => {
     expect(make().defaults.timeout).toBe(defaultLimit);
   });
 
-  it('ends a reply that drips a byte a second at its limit, as a time-out', async () => {
+  it.each(transports)('ends a reply that drips a byte a second at its limit, as a time-out, over %s', async (_transport, adapter) => {
     const client = make();
-    const { timeout } = client.defaults;
+    const { timeout, adapter: ownAdapter } = client.defaults;
     client.defaults.timeout = LIMIT_MS;
+    client.defaults.adapter = adapter;
     const started = Date.now();
     try {
       const failure = await call(client).then(
@@ -58,6 +73,7 @@ describe.each(clients)('%s', (_name, make, defaultLimit, call) => {
       expect(took).toBeLessThan(LIMIT_MS + 1500);
     } finally {
       client.defaults.timeout = timeout;
+      client.defaults.adapter = ownAdapter;
     }
   }, 20_000);
 });
