@@ -49,8 +49,9 @@ function normalisedAddress(url: string): string {
 }
 
 /**
- * Where the reply really came from. Native networking (the phone's XMLHttpRequest) follows
- * redirects before the app sees the reply and reports only the final address.
+ * Where the reply really came from. A transport that follows redirects before the app sees the
+ * reply (React Native's XMLHttpRequest) reports only the final address; the platform's fetch
+ * follows none, so this holds only should one ever serve.
  */
 function finalAddress(response: AxiosResponse): string | null {
   const reported: unknown = (response.request as { responseURL?: unknown } | null | undefined)?.responseURL;
@@ -101,8 +102,9 @@ interface Deadline {
 
 /**
  * Arms the request's time limit for the whole exchange, from connecting to the last byte. The
- * adapters' own timeouts do not: Node's is a socket idle limit, and the phone's networking applies
- * it as connect, read and write idle limits, so a reply that drips a byte a second never trips them.
+ * adapters' own timeouts do not: Node's is a socket idle limit, the phone's fetch has none, and
+ * React Native's XMLHttpRequest applies it as connect, read and write idle limits, so a reply that
+ * drips a byte a second never trips them.
  * The request keeps its identity (the interceptors know it by it); only its signal changes meanwhile.
  */
 function armDeadline(config: InternalAxiosRequestConfig): Deadline {

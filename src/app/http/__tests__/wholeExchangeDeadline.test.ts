@@ -1,16 +1,14 @@
 /** @jest-environment node */
-import { runInThisContext } from 'node:vm';
-
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { createGrowthReportHttpClient } from '@/ads/growth/GrowthReportHttpClient';
+import { httpFetch } from '@/platform/httpFetch/fake';
+import type { PlatformFetch } from '@/platform/httpFetch/types';
 
-import { guardTransport } from '../guardTransport';
 import { classifyFailure, failureMessage } from '../httpFailure';
-import { httpTransport } from '../httpTransport';
 import { newPlainHttpClient } from '../PlainHttpClient';
 import { SkinServiceHttpClient } from '../SkinServiceHttpClient';
-import { drippingReply, FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { drippingReply, FixtureServer, platformFetchStandIn, prepareApp } from '@/testing/appFixtures';
 
 // Short enough for the test, longer than the drip's one-second pause: an idle limit never trips.
 const LIMIT_MS = 2500;
@@ -40,14 +38,10 @@ const clients: [string, () => AxiosInstance, number, Call][] = [
   ],
 ];
 
-// The web preview's transport is the guard over the browser's fetch; the jest preset hides Node's
-// fetch, which stands in for the browser's here.
-const browserFetch = axios.getAdapter('fetch', {
-  env: { fetch: runInThisContext('fetch'), Request: runInThisContext('Request'), Response: runInThisContext('Response') },
-});
-const transports: [string, AxiosAdapter][] = [
-  ["Node's http", httpTransport],
-  ["the browser's fetch", guardTransport([browserFetch])],
+// The phone's and the browser's clients go through the platform's fetch; the tests' through Node's http.
+const transports: [string, PlatformFetch | null][] = [
+  ["Node's http (the tests)", null],
+  ["the platform's fetch", platformFetchStandIn()],
 ];
 
 describe.each(clients)('%s', (_name, make, defaultLimit, call) => {
@@ -55,11 +49,11 @@ describe.each(clients)('%s', (_name, make, defaultLimit, call) => {
     expect(make().defaults.timeout).toBe(defaultLimit);
   });
 
-  it.each(transports)('ends a reply that drips a byte a second at its limit, as a time-out, over %s', async (_transport, adapter) => {
+  it.each(transports)('ends a reply that drips a byte a second at its limit, as a time-out, over %s', async (_transport, platformFetch) => {
     const client = make();
-    const { timeout, adapter: ownAdapter } = client.defaults;
+    const { timeout } = client.defaults;
     client.defaults.timeout = LIMIT_MS;
-    client.defaults.adapter = adapter;
+    httpFetch.fetch = platformFetch;
     const started = Date.now();
     try {
       const failure = await call(client).then(
@@ -73,7 +67,6 @@ describe.each(clients)('%s', (_name, make, defaultLimit, call) => {
       expect(took).toBeLessThan(LIMIT_MS + 1500);
     } finally {
       client.defaults.timeout = timeout;
-      client.defaults.adapter = ownAdapter;
     }
   }, 20_000);
 });
