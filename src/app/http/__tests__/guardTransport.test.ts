@@ -4,6 +4,7 @@ import axios, { type AxiosAdapter } from 'axios';
 import { ApiRepository } from '@/app/api/ApiRepository';
 import { saveToken } from '@/app/storage/session';
 import { httpFetch } from '@/platform/httpFetch/fake';
+import type { PlatformFetch } from '@/platform/httpFetch/types';
 
 import { encryptField } from '../fieldCipher';
 import { guardTransport, REPLY_LIMIT_BYTES } from '../guardTransport';
@@ -38,7 +39,15 @@ function redirectTo(status: number, path = '/keyboard/home') {
   };
 }
 
-describe('the skin client follows no redirect', () => {
+// The phone's and the browser's clients go through the platform's fetch; the tests' through Node's http.
+describe.each<[string, () => PlatformFetch | null]>([
+  ["Node's http", () => null],
+  ["the platform's fetch, as on the phone and in the browser", platformFetchStandIn],
+])('the skin client over %s follows no redirect', (_transport, platformFetch) => {
+  beforeEach(() => {
+    httpFetch.fetch = platformFetch();
+  });
+
   it.each([301, 302, 303, 307, 308])('HTTP %s fails the call and sends nothing to the other host', async (status) => {
     redirectTo(status);
     const failure = await new ApiRepository().searchSkins({ pageSize: 20, page: 1, name: '猫' }).catch((error: unknown) => error);
@@ -46,22 +55,8 @@ describe('the skin client follows no redirect', () => {
     expect(server.last.headers.token).toBe('tourist-token');
     expect(elsewhere.requests).toEqual([]);
   });
-});
 
-describe("over the platform's fetch, as on the phone and in the browser", () => {
-  beforeEach(() => {
-    httpFetch.fetch = platformFetchStandIn();
-  });
-
-  it.each([301, 302, 303, 307, 308])('HTTP %s fails the call, and the token goes nowhere else', async (status) => {
-    redirectTo(status);
-    const failure = await new ApiRepository().searchSkins({ pageSize: 20, page: 1, name: '猫' }).catch((error: unknown) => error);
-    expect(classifyFailure(failure)).toBe('redirected');
-    expect(server.last.headers.token).toBe('tourist-token');
-    expect(elsewhere.requests).toEqual([]);
-  });
-
-  it('a reply from the address asked is read, its token and body sent', async () => {
+  it('and reads a reply from the address asked, its token and body sent', async () => {
     server.handler = (_request, response) => response.end(encryptField('{"code":200,"msg":"ok"}'));
     await expect(new ApiRepository().searchSkins({ pageSize: 20, page: 1, name: '猫' })).resolves.toMatchObject({ code: 200, msg: 'ok' });
     expect(server.last.headers.token).toBe('tourist-token');
