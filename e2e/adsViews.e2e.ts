@@ -29,6 +29,20 @@ test('a cold start shows the splash ad page over the splash page, then its sampl
   await context.close();
 });
 
+test('a splash ad that shows for 12 s is still on screen at 10 s; its own end brings the main page', async () => {
+  const { page, context } = await preview.newPage({ plugin: { splashSeconds: 12, userClosesAfterMs: 300 } });
+  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
+  const splash = page.getByTestId('sample-splash-ad');
+  await splash.getByText('示例广告', { exact: true }).waitFor();
+  await page.waitForTimeout(10_000);
+  await expect(splash.isVisible()).resolves.toBe(true);
+  await expect(splash.getByText(/^跳过 [12]$/).count()).resolves.toBe(1);
+  await preview.screenshot(page, 'ads-splash-at-10s');
+  await page.getByText('推荐分类', { exact: true }).first().waitFor({ timeout: 8000 });
+  await expect(page.getByTestId('splash-ad-page').count()).resolves.toBe(0);
+  await context.close();
+});
+
 test('the skip button ends the sample splash at once', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 30, userClosesAfterMs: 300 } });
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();

@@ -1,10 +1,12 @@
 import { createDecipheriv } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
 
 import { AppConfig, AppEnv } from '@/app/config/AppConfig';
 import { overrideSettingsForTests } from '@/app/config/settings';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import type { PlatformFetch } from '@/platform/httpFetch/types';
 
 import { loadSettings } from '../../settings';
 
@@ -58,6 +60,27 @@ export interface RecordedRequest {
 }
 
 export type FixtureHandler = (request: RecordedRequest, response: ServerResponse) => void;
+
+/**
+ * Node's own fetch (the jest preset hides it behind another) in the part of the platform's fetch
+ * (`httpFetch`): handed an address and an init, it follows a redirect unless the init says not to.
+ */
+export function platformFetchStandIn(): PlatformFetch {
+  return runInThisContext('fetch') as PlatformFetch;
+}
+
+/**
+ * A reply that sends its headers and then one byte a second, never ending by itself: what a
+ * service on a failing line does. The drip stops when the connection closes.
+ */
+export function drippingReply(headers: Record<string, string> = {}): FixtureHandler {
+  return (_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain', ...headers });
+    response.flushHeaders();
+    const drip = setInterval(() => response.write('x'), 1000);
+    response.on('close', () => clearInterval(drip));
+  };
+}
 
 /** A loopback server that records every request and answers with the current handler. */
 export class FixtureServer {

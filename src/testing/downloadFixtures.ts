@@ -32,7 +32,7 @@ export const DOWNLOAD_BODY = Buffer.alloc(64 * 1024, 7);
 /**
  * A media server's answers by path: "/full.mp4" the whole body with its length, "/cut.mp4" a
  * connection that drops after 1000 bytes of it, "/empty.mp4" no bytes, "/slow.mp4" the first
- * 1000 bytes and then nothing, anything else 404.
+ * 1000 bytes and then nothing, "/drip.mp4" 5000 bytes in five parts 200 ms apart, anything else 404.
  */
 export const serveDownloads: FixtureHandler = (request, response) => {
   const announced = { 'content-type': 'video/mp4', 'content-length': DOWNLOAD_BODY.length };
@@ -49,6 +49,16 @@ export const serveDownloads: FixtureHandler = (request, response) => {
       response.writeHead(200, announced);
       response.write(DOWNLOAD_BODY.subarray(0, 1000));
       return;
+    case '/drip.mp4': {
+      response.writeHead(200, { 'content-type': 'video/mp4', 'content-length': 5000 });
+      let sent = 0;
+      const drip = setInterval(() => {
+        response.write(DOWNLOAD_BODY.subarray(0, 1000));
+        if (++sent === 5) response.end();
+      }, 200);
+      response.on('close', () => clearInterval(drip));
+      return;
+    }
     case '/empty.mp4':
       response.writeHead(200, { 'content-length': 0 });
       response.end();

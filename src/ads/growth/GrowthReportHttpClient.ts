@@ -6,7 +6,8 @@ import { httpTransport } from '@/app/http/httpTransport';
 import { CryptoInterceptor } from './CryptoInterceptor';
 import { GrowthHttpLog } from './GrowthHttpLog';
 
-// axios has one timeout for the whole exchange; it stands for the connect, send and receive limits.
+// One limit for the whole exchange, connect to last byte (the transport holds it); it stands for the
+// connect, send and receive limits.
 export const GROWTH_TIMEOUT_MS = 8_000;
 
 const isJsonContentType = (contentType: unknown) => typeof contentType === 'string' && /\bjson\b/i.test(contentType);

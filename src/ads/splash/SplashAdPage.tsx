@@ -14,10 +14,18 @@ import { assetNameOf, BAR_HEIGHT, barWidthOf, bottomOffsetOf, ICON_SIZE, iconLef
 const PROGRESS_MS = 10_000;
 
 /**
- * A splash whose plugin goes quiet this long without reporting its end is ended here: the page
- * closes and the start-up (or the warm start) goes on.
+ * A splash whose plugin goes quiet this long before its ad shows is ended here: the page closes
+ * and the start-up (or the warm start) goes on.
  */
 export const SPLASH_SILENCE_LIMIT_MS = 8_000;
+
+/**
+ * Once its ad shows, only the plugin's destroy report ends a splash: its ad may count down longer
+ * than the silence limit, or the user may be reading its landing page. This limit, counted from the
+ * first showing report, is for an ad that never ends: splash ads last a few seconds, and a landing
+ * page opens over the app, so a splash ended beneath it after a minute is not cut before the user's eyes.
+ */
+export const SPLASH_SHOWING_LIMIT_MS = 60_000;
 
 export interface SplashAdPageProps {
   config: SplashConfig;
@@ -60,7 +68,8 @@ function useLoopingProgress(): { value: Animated.Value | number; finish: () => v
 
 /**
  * The plugin's reports on their way to `onEvent`: the first showing finishes the bar (a repeated
- * one is not passed on), and a plugin that goes quiet without reporting its end is ended here.
+ * one is not passed on). A plugin that goes quiet before its ad shows, or whose shown ad never
+ * ends, is ended here.
  */
 function useSplashReports(codeId: string, onEvent: (result: SVResult) => void, onShowing: () => void): (result: SVResult) => void {
   const forward = useRef(onEvent);
@@ -72,15 +81,19 @@ function useSplashReports(codeId: string, onEvent: (result: SVResult) => void, o
     if (result.state === GMState.destroy) ended.current = true;
     forward.current(result);
   };
-  const silence = useSilenceLimit(() => {
+  const limit = useSplashLimit(() => {
     if (ended.current) return;
-    AppLogger().info(`splash ${codeId} reported nothing for ${SPLASH_SILENCE_LIMIT_MS} ms: closing it`);
+    AppLogger().info(
+      shown.current
+        ? `splash ${codeId} showed for ${SPLASH_SHOWING_LIMIT_MS} ms without ending: closing it`
+        : `splash ${codeId} reported nothing for ${SPLASH_SILENCE_LIMIT_MS} ms: closing it`,
+    );
     pass(new SVResult({ id: codeId, state: GMState.destroy, describe: 'timeout' }));
   });
 
   return (result: SVResult) => {
-    if (result.state === GMState.destroy) silence.stop();
-    else silence.restart();
+    if (result.state === GMState.destroy) limit.stop();
+    else if (!shown.current) limit.restart(result.state === GMState.showing ? SPLASH_SHOWING_LIMIT_MS : SPLASH_SILENCE_LIMIT_MS);
     if (result.state === GMState.showing) {
       if (shown.current) return;
       shown.current = true;
@@ -90,24 +103,24 @@ function useSplashReports(codeId: string, onEvent: (result: SVResult) => void, o
   };
 }
 
-/** Runs `onSilent` once SPLASH_SILENCE_LIMIT_MS pass without a restart; started with the page, stopped with it. */
-function useSilenceLimit(onSilent: () => void): { restart: () => void; stop: () => void } {
-  const latest = useRef(onSilent);
-  latest.current = onSilent;
+/** Runs `onExpired` once the limit last set passes; the silence limit starts with the page, and the page's end stops it. */
+function useSplashLimit(onExpired: () => void): { restart: (limitMs: number) => void; stop: () => void } {
+  const latest = useRef(onExpired);
+  latest.current = onExpired;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [limit] = useState(() => {
     const stop = () => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
     };
-    const restart = () => {
+    const restart = (limitMs: number) => {
       stop();
-      timer.current = setTimeout(() => latest.current(), SPLASH_SILENCE_LIMIT_MS);
+      timer.current = setTimeout(() => latest.current(), limitMs);
     };
     return { restart, stop };
   });
   useEffect(() => {
-    limit.restart();
+    limit.restart(SPLASH_SILENCE_LIMIT_MS);
     return limit.stop;
   }, [limit]);
   return limit;

@@ -1,3 +1,4 @@
+import { withTimeLimit } from '@/app/async/withTimeLimit';
 import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 import { MethodChannel } from './MethodChannel';
@@ -18,12 +19,16 @@ function describe(value: unknown): string {
   return `${typeof value} ${String(value)}`;
 }
 
+/** How long the keyboard component may take to answer a skin: the apply waits under its spinner meanwhile. */
+export const SET_KEYBOARD_SKIN_LIMIT_MS = 5_000;
+
 /**
  * Hands the keyboard component a skin: a remote image URL or the local path of a downloaded video.
- * Answers whether the component took it; a reply that is no bool fails.
+ * Answers whether the component took it; a reply that is no bool fails, and so does no answer
+ * within the limit (`TimeLimitError`).
  */
 export async function setKeyboardSkin(url: string): Promise<boolean> {
-  const reply = await channel.invokeMethod('setKeyboardSkin', { url });
+  const reply = await withTimeLimit(SET_KEYBOARD_SKIN_LIMIT_MS, () => channel.invokeMethod('setKeyboardSkin', { url }));
   if (typeof reply !== 'boolean') throw new UnexpectedReplyError('setKeyboardSkin', reply);
   return reply;
 }

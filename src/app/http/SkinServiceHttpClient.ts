@@ -7,7 +7,8 @@ import { REPLY_LIMIT_BYTES } from './guardTransport';
 import { httpTransport } from './httpTransport';
 import { RequestLogInterceptor } from './RequestLogInterceptor';
 
-// axios allows one timeout for the whole exchange; it stands for the connect, send and receive limits.
+// One limit for the whole exchange, connect to last byte (the transport holds it); it stands for the
+// connect, send and receive limits.
 const TIMEOUT_MS = 15_000;
 
 let shared: AxiosInstance | null = null;

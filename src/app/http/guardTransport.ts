@@ -49,8 +49,9 @@ function normalisedAddress(url: string): string {
 }
 
 /**
- * Where the reply really came from. Native networking (the phone's XMLHttpRequest) follows
- * redirects before the app sees the reply and reports only the final address.
+ * Where the reply really came from. A transport that follows redirects before the app sees the
+ * reply (React Native's XMLHttpRequest) reports only the final address; the platform's fetch
+ * follows none, so this holds only should one ever serve.
  */
 function finalAddress(response: AxiosResponse): string | null {
   const reported: unknown = (response.request as { responseURL?: unknown } | null | undefined)?.responseURL;
@@ -93,20 +94,66 @@ function byCause(error: unknown, config: InternalAxiosRequestConfig, started: nu
   return error;
 }
 
+interface Deadline {
+  expired(): boolean;
+  /** Stops the clock and gives the request back the caller's own signal. */
+  disarm(): void;
+}
+
 /**
- * Wraps the first available of the given axios adapters: a redirect is a failed request, a reply
- * over the size limit is refused, and a failure carries its cause.
+ * Arms the request's time limit for the whole exchange, from connecting to the last byte. The
+ * adapters' own timeouts do not: Node's is a socket idle limit, the phone's fetch has none, and
+ * React Native's XMLHttpRequest applies it as connect, read and write idle limits, so a reply that
+ * drips a byte a second never trips them.
+ * The request keeps its identity (the interceptors know it by it); only its signal changes meanwhile.
+ */
+function armDeadline(config: InternalAxiosRequestConfig): Deadline {
+  const limit = config.timeout ?? 0;
+  if (!(limit > 0)) return { expired: () => false, disarm: () => {} };
+  const controller = new AbortController();
+  const caller = config.signal;
+  const onCallerAbort = () => controller.abort();
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener?.('abort', onCallerAbort);
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    controller.abort();
+  }, limit);
+  config.signal = controller.signal;
+  return {
+    expired: () => expired,
+    disarm: () => {
+      clearTimeout(timer);
+      caller?.removeEventListener?.('abort', onCallerAbort);
+      config.signal = caller;
+    },
+  };
+}
+
+function timedOut(config: InternalAxiosRequestConfig, request: unknown): AxiosError {
+  return new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ETIMEDOUT, config, request);
+}
+
+/**
+ * Wraps the first available of the given axios adapters: the time limit holds for the whole
+ * exchange, a redirect is a failed request, a reply over the size limit is refused, and a failure
+ * carries its cause.
  */
 export function guardTransport(adapters: AdapterChoice[]): AxiosAdapter {
   let base: AxiosAdapter | null = null;
   return async (config) => {
     base ??= axios.getAdapter(adapters);
     const started = Date.now();
+    const deadline = armDeadline(config);
     let response: AxiosResponse;
     try {
       response = await base(config);
     } catch (error) {
+      if (deadline.expired()) throw timedOut(config, (error as { request?: unknown } | null)?.request);
       throw byCause(error, config, started);
+    } finally {
+      deadline.disarm();
     }
     // axios settles a browser's opaque redirect (status 0) as a success.
     if (isRedirectStatus(response.status)) throw redirected(response, config, 'another address');

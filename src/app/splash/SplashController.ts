@@ -6,6 +6,7 @@ import { loginAsTourist } from '@/app/api/loginAsTourist';
 import { AdHelper } from '@/ads/AdHelper';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { reportFailure } from '@/app/api/reportFailure';
+import { withTimeLimit } from '@/app/async/withTimeLimit';
 import { BasePageController } from '@/app/base/BasePageController';
 import { AppConfig, ProdEnv } from '@/app/config/AppConfig';
 import { appSettings } from '@/app/config/settings';
@@ -19,7 +20,6 @@ import { AdParams, AppInfo, type GMResult, GMState, SplashConfig } from '@/platf
 
 import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import { saveBusinessId } from './privacyConsent';
-import { withTimeLimit } from './withTimeLimit';
 
 export const APP_NAME = 'Vexaro';
 

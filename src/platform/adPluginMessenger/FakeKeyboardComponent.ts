@@ -5,11 +5,15 @@ const codec = StandardMethodCodec.instance;
 
 export type KeyboardMethod = 'setKeyboardSkin' | 'isAccessibilityPermission';
 
-/** A reply forced on a method: a result of any type, an error, or raw bytes (null: no reply at all). */
+/**
+ * A reply forced on a method: a result of any type, an error, raw bytes (null: the empty reply of a
+ * channel nobody handles), or silence (a component that never answers).
+ */
 export type ScriptedKeyboardReply =
   | { result: unknown }
   | { error: { code: string; message?: string | null; details?: unknown } }
-  | { bytes: Uint8Array | null };
+  | { bytes: Uint8Array | null }
+  | { silent: true };
 
 export interface FakeKeyboardOptions {
   /** Whether the component's accessibility service is on, read at each question. */
@@ -80,7 +84,8 @@ export class FakeKeyboardComponent {
   }
 }
 
-function encodeScripted(reply: ScriptedKeyboardReply): Uint8Array | null {
+function encodeScripted(reply: ScriptedKeyboardReply): Uint8Array | null | Promise<never> {
+  if ('silent' in reply) return new Promise<never>(() => {});
   if ('bytes' in reply) return reply.bytes;
   if ('error' in reply) return codec.encodeErrorEnvelope(reply.error.code, reply.error.message ?? null, reply.error.details ?? null);
   return codec.encodeSuccessEnvelope(reply.result);

@@ -9,6 +9,8 @@ export interface FakeDownloadScript {
   total?: number;
   /** Fails after so many chunks (what was written so far stays in the file, as on the phone). */
   failAfter?: number;
+  /** Sends nothing more after so many chunks and never ends, not even when aborted. */
+  stallAfter?: number;
 }
 
 const CACHE_DIR = '/cache';
@@ -74,6 +76,7 @@ export class FakeWallpaperFiles implements WallpaperFiles {
     this.files.set(path, written);
     for (const [index, chunk] of script.chunks.entries()) {
       if (script.failAfter !== undefined && index >= script.failAfter) throw new Error(`connection reset while downloading ${url}`);
+      if (script.stallAfter !== undefined && index >= script.stallAfter) await new Promise<never>(() => {});
       const next = new Uint8Array(written.length + chunk.length);
       next.set(written);
       next.set(chunk, written.length);

@@ -30,20 +30,22 @@ const INT64_MIN = -0x8000000000000000n;
 const INT64_MAX = 0x7fffffffffffffffn;
 const TWO_63 = 2 ** 63;
 
+function isInt64(value: number | bigint): boolean {
+  return typeof value === 'bigint'
+    ? value >= INT64_MIN && value <= INT64_MAX
+    : Number.isInteger(value) && value >= -TWO_63 && value < TWO_63;
+}
+
 /** A whole number or bigint in the signed 64-bit range; anything else cannot travel as an integer. */
 export function checkInt64<T extends number | bigint>(value: T): T {
-  const inRange =
-    typeof value === 'bigint'
-      ? value >= INT64_MIN && value <= INT64_MAX
-      : Number.isInteger(value) && value >= -TWO_63 && value < TWO_63;
-  if (!inRange) throw new TypeError(`Not an integer of the 64-bit range: ${value}`);
+  if (!isInt64(value)) throw new TypeError(`Not an integer of the 64-bit range: ${value}`);
   return value;
 }
 
 /**
  * The platform's standard message codec. Values map to JavaScript as: null and undefined → null,
- * booleans, whole numbers and bigints → 64-bit integers (read back as numbers while they are safe,
- * else as bigints), other numbers → doubles, strings, Uint8Array,
+ * booleans, whole numbers of the signed 64-bit range and bigints → 64-bit integers (read back as
+ * numbers while they are safe, else as bigints), other numbers → doubles, strings, Uint8Array,
  * Int32Array, BigInt64Array, Float32Array, Float64Array, arrays → lists, Map and plain objects → maps.
  * Maps decode to `Map`, keeping keys of any type and their order.
  */
@@ -70,8 +72,10 @@ export class StandardMessageCodec {
     } else if (typeof value === 'boolean') {
       writer.putUint8(value ? StandardType.true : StandardType.false);
     } else if (typeof value === 'number') {
-      // Every whole number is an integer, also beyond 2^53; -0 stays a double so that its sign survives.
-      if (Number.isInteger(value) && !Object.is(value, -0)) this.writeInteger(writer, checkInt64(value));
+      // A whole number of the 64-bit range is an integer, also beyond 2^53. Any other number is a
+      // double: a fraction, a whole number beyond the range (1e20), the infinities and NaN; -0 too,
+      // so that its sign survives.
+      if (isInt64(value) && !Object.is(value, -0)) this.writeInteger(writer, value);
       else this.writeDouble(writer, value);
     } else if (typeof value === 'bigint') {
       this.writeInteger(writer, checkInt64(value));

@@ -8,7 +8,7 @@ import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
-import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
+import { defaultPluginScript, type FakePluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { splashAdViews } from '@/platform/splashAdView/fake';
 import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import { type GMResult, GMState, SplashConfig, SVResult } from '@/platform/wire/adPlugin/messages';
@@ -16,7 +16,7 @@ import { splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 import { startGrowthSdk } from '@/testing/growthSdk';
 import { standInServicesForFile } from '@/testing/standInServices';
 
-import { SPLASH_SILENCE_LIMIT_MS, SplashAdPage } from '../SplashAdPage';
+import { SPLASH_SHOWING_LIMIT_MS, SPLASH_SILENCE_LIMIT_MS, SplashAdPage } from '../SplashAdPage';
 import { barWidthOf, bottomOffsetOf, iconLeftOf, splashViewParams } from '../splashLayout';
 
 const config = (changes: Partial<ConstructorParameters<typeof SplashConfig>[0]> = {}) =>
@@ -106,19 +106,55 @@ describe('SplashAdPage', () => {
     expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress-fill').props.style).width).toBe(barWidthOf(Dimensions.get('window').width));
   });
 
-  describe('a splash that never reports its end', () => {
+  describe('its limits, with the plugin playing the splash', () => {
+    const REPORT_DELAY_MS = 500;
+
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('is ended after a silence of the limit: the page is told destroy once', () => {
+    function played(script: Partial<FakePluginScript>): SVResult[] {
+      fakePluginHost.reset(defaultPluginScript({ reportDelayMs: REPORT_DELAY_MS, ...script }));
       const events: SVResult[] = [];
       render(<SplashAdPage config={config()} onEvent={(result) => events.push(result)} coldStart={null} />);
-      act(() => jest.advanceTimersByTime(SPLASH_SILENCE_LIMIT_MS - 1));
-      expect(events).toEqual([]);
-      act(() => jest.advanceTimersByTime(1));
-      expect(events.map((result) => [result.id, result.state])).toEqual([['code-1', GMState.destroy]]);
-      act(() => jest.advanceTimersByTime(3 * SPLASH_SILENCE_LIMIT_MS));
-      expect(events).toHaveLength(1);
+      return events;
+    }
+    const seen = (events: SVResult[]) => events.map((result) => [result.state.name, result.describe]);
+    const after = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    // While the bar loops, frame by frame: no report is on its way to wait for.
+    const quietly = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('an ad that shows for 12 s is still showing at 10 s, and ends by its own destroy', async () => {
+      const events = played({ splashStates: [GMState.showing, GMState.finish, GMState.destroy], splashSeconds: 12 });
+      await after(REPORT_DELAY_MS + 10_000);
+      expect(seen(events)).toEqual([['showing', null]]);
+      await after(2_000 + REPORT_DELAY_MS);
+      expect(seen(events)).toEqual([['showing', null], ['finish', null], ['destroy', null]]);
+      await after(SPLASH_SHOWING_LIMIT_MS);
+      expect(events).toHaveLength(3);
+    });
+
+    it('an ad that shows and never ends is ended at the showing limit, once', async () => {
+      const events = played({ splashStates: [GMState.showing] });
+      await after(REPORT_DELAY_MS + SPLASH_SHOWING_LIMIT_MS - 1);
+      expect(seen(events)).toEqual([['showing', null]]);
+      await after(1);
+      expect(seen(events)).toEqual([['showing', null], ['destroy', 'timeout']]);
+      await after(3 * SPLASH_SHOWING_LIMIT_MS);
+      expect(events).toHaveLength(2);
+    });
+
+    it.each<[string, GMState[], number]>([
+      ['a plugin that reports nothing', [], SPLASH_SILENCE_LIMIT_MS],
+      ['a plugin that reports idle and then nothing', [GMState.idle], REPORT_DELAY_MS + SPLASH_SILENCE_LIMIT_MS],
+    ])('before the ad shows, %s is ended after the silence limit, once', async (_case, splashStates, endsAt) => {
+      const events = played({ splashStates });
+      await after(REPORT_DELAY_MS);
+      quietly(endsAt - REPORT_DELAY_MS - 1);
+      expect(events.filter((result) => result.state === GMState.destroy)).toEqual([]);
+      quietly(1);
+      expect(seen(events).at(-1)).toEqual(['destroy', 'timeout']);
+      quietly(3 * SPLASH_SHOWING_LIMIT_MS);
+      expect(events.filter((result) => result.state === GMState.destroy)).toHaveLength(1);
     });
   });
 });

@@ -3,7 +3,9 @@ import type { ScriptedKeyboardReply } from '@/platform/adPluginMessenger/FakeKey
 import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
 import { MissingPluginError, PlatformChannelError } from '@/platform/wire/PlatformChannelError';
 
-import { isAccessibilityPermission, setKeyboardSkin, UnexpectedReplyError } from '../keyboardSkinChannel';
+import { TimeLimitError } from '@/app/async/withTimeLimit';
+
+import { isAccessibilityPermission, SET_KEYBOARD_SKIN_LIMIT_MS, setKeyboardSkin, UnexpectedReplyError } from '../keyboardSkinChannel';
 
 type Outcome = boolean | typeof Error;
 
@@ -29,6 +31,23 @@ describe('setKeyboardSkin', () => {
     const call = setKeyboardSkin('https://skins.example/12.png');
     if (typeof outcome === 'boolean') await expect(call).resolves.toBe(outcome);
     else await expect(call).rejects.toBeInstanceOf(outcome);
+  });
+});
+
+describe('a keyboard component that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails setKeyboardSkin at the limit, not before', async () => {
+    fakeKeyboard.replies.setKeyboardSkin = { silent: true };
+    const seen = setKeyboardSkin('https://skins.example/12.png').catch((error: unknown) => error);
+    let settled = false;
+    void seen.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(SET_KEYBOARD_SKIN_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await seen).toBeInstanceOf(TimeLimitError);
+    expect(SET_KEYBOARD_SKIN_LIMIT_MS).toBe(5_000);
   });
 });
 

@@ -3,11 +3,13 @@ import axios, { type AxiosAdapter } from 'axios';
 
 import { ApiRepository } from '@/app/api/ApiRepository';
 import { saveToken } from '@/app/storage/session';
+import { httpFetch } from '@/platform/httpFetch/fake';
+import type { PlatformFetch } from '@/platform/httpFetch/types';
 
 import { encryptField } from '../fieldCipher';
 import { guardTransport, REPLY_LIMIT_BYTES } from '../guardTransport';
 import { classifyFailure } from '../httpFailure';
-import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { FixtureServer, platformFetchStandIn, prepareApp } from '@/testing/appFixtures';
 
 const server = new FixtureServer();
 const elsewhere = new FixtureServer();
@@ -37,7 +39,15 @@ function redirectTo(status: number, path = '/keyboard/home') {
   };
 }
 
-describe('the skin client follows no redirect', () => {
+// The phone's and the browser's clients go through the platform's fetch; the tests' through Node's http.
+describe.each<[string, () => PlatformFetch | null]>([
+  ["Node's http", () => null],
+  ["the platform's fetch, as on the phone and in the browser", platformFetchStandIn],
+])('the skin client over %s follows no redirect', (_transport, platformFetch) => {
+  beforeEach(() => {
+    httpFetch.fetch = platformFetch();
+  });
+
   it.each([301, 302, 303, 307, 308])('HTTP %s fails the call and sends nothing to the other host', async (status) => {
     redirectTo(status);
     const failure = await new ApiRepository().searchSkins({ pageSize: 20, page: 1, name: '猫' }).catch((error: unknown) => error);
@@ -45,10 +55,17 @@ describe('the skin client follows no redirect', () => {
     expect(server.last.headers.token).toBe('tourist-token');
     expect(elsewhere.requests).toEqual([]);
   });
+
+  it('and reads a reply from the address asked, its token and body sent', async () => {
+    server.handler = (_request, response) => response.end(encryptField('{"code":200,"msg":"ok"}'));
+    await expect(new ApiRepository().searchSkins({ pageSize: 20, page: 1, name: '猫' })).resolves.toMatchObject({ code: 200, msg: 'ok' });
+    expect(server.last.headers.token).toBe('tourist-token');
+    expect(server.callerBody(server.last)).toEqual([['pageSize', '20'], ['page', '1'], ['name', '猫']]);
+  });
 });
 
-describe("over the phone's and the browser's networking", () => {
-  // Node's adapter made to behave as the phone's XMLHttpRequest: it follows redirects, reads the
+describe('over a transport that follows redirects itself, and the browser\'s networking', () => {
+  // Node's adapter made to behave as React Native's XMLHttpRequest: it follows redirects, reads the
   // whole reply with no size limit and reports only the final address.
   const nativeNetworking: AxiosAdapter = async (config) => {
     const response = await axios.getAdapter('http')({ ...config, maxRedirects: 5, maxContentLength: -1 });

@@ -7,7 +7,7 @@ import { colors } from '@/app/ui/theme/colors';
 import { AssetImageView } from './AssetImageView';
 
 export interface AppImageProps {
-  /** An asset name ("home/banner") or a URL. */
+  /** An asset name ("home/banner") or an http or https URL; anything else draws the grey box. */
   source: string;
   width?: number;
   height?: number;
@@ -18,17 +18,20 @@ export interface AppImageProps {
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const LOADABLE_SCHEMES = new Set(['http', 'https', 'file']);
+const NETWORK_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
 /** A bundled asset's name: not empty, no URL scheme, not "http…". */
 export function isAssetSource(source: string): boolean {
   return source !== '' && !SCHEME.test(source) && !source.startsWith('http');
 }
 
-/** Only http, https and file URLs are loaded; a reply's other schemes (javascript:, data:, content:…) are not. */
+/**
+ * Only http and https addresses with a host are loaded. A service must not point the app at the
+ * phone's own files or at other schemes (file:, content:, data:, javascript:…); the app's own
+ * files are drawn by LocalImage.
+ */
 export function isLoadableUrl(source: string): boolean {
-  const scheme = SCHEME.exec(source)?.[1];
-  return scheme !== undefined && LOADABLE_SCHEMES.has(scheme.toLowerCase());
+  return NETWORK_ADDRESS.test(source);
 }
 
 /** An asset or a disk-cached network image, clipped to the corner radius; the grey box stands in for any other source. */

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SET_KEYBOARD_SKIN_LIMIT_MS } from '@/app/channels/keyboardSkinChannel';
 import { eventBus } from '@/app/events/EventBus';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { SkinItem } from '@/app/models/SkinItem';
@@ -167,6 +168,40 @@ describe("the keyboard's answer decides what the user is told", () => {
       expect(logged).toHaveLength(logs);
       expect(listener).toHaveBeenCalledTimes(logs);
       eventBus().off('updateSkin');
+    },
+  );
+
+  it.each<Kind>(['image', 'video', 'colour'])(
+    'a keyboard that never answers a %s skin: at the limit "皮肤设置失败", the spinner gone, and the button works again',
+    async (kind) => {
+      grant();
+      fakeKeyboard.replies.setKeyboardSkin = { silent: true };
+      const page =
+        kind === 'colour'
+          ? await started(new SingleBgSettingController())
+          : await started(new SkinDetailsController(skin({ imgUrl: kind === 'video' ? VIDEO : 'https://skins.example/12.png' })));
+      const apply = () => (page instanceof SingleBgSettingController ? page.onApplyTap() : page.applySkin());
+      jest.useFakeTimers();
+      try {
+        const applying = apply();
+        await act(() => jest.advanceTimersByTimeAsync(SET_KEYBOARD_SKIN_LIMIT_MS - 1));
+        expect(page.applying).toBe(true);
+        // The colour page's spinner ends with the service's reply, before the keyboard is asked.
+        if (kind !== 'colour') expect(overlayStore.content?.kind).toBe('loading');
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        await act(() => applying);
+        expect(page.applying).toBe(false);
+        expect(toast()).toBe(APPLY_FAILED_TEXT);
+        expect(navigator.stackPaths()).toEqual(['/main']);
+        expect(logged).toEqual([]);
+        // The next tap goes to the keyboard again, which answers this time.
+        delete fakeKeyboard.replies.setKeyboardSkin;
+        await act(() => apply());
+        expect(fakeKeyboard.skins).toHaveLength(1);
+        expect(toast()).toBe(APPLIED_TEXT);
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 

@@ -1,6 +1,7 @@
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore, type OverlayContent } from '@/app/ui/overlay/OverlayStore';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
+import { DOWNLOAD_STALL_LIMIT_MS } from '@/platform/download/downloadPipeline';
 import { gallerySaver } from '@/platform/gallerySaver/fake';
 import { permissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
@@ -110,6 +111,24 @@ describe('downloads', () => {
     expect(gallerySaver.savedFiles).toEqual([]);
     expect(wallpaperFiles.files.size).toBe(0);
     expect(records).toEqual([]);
+  });
+
+  it('stalling: the overlay closes with "下载失败" once nothing arrived for the stall limit', async () => {
+    jest.useFakeTimers();
+    try {
+      wallpaperFiles.scripts.set(IMAGE_URL, { chunks: [new Uint8Array(10), new Uint8Array(10)], stallAfter: 1 });
+      const downloading = started(picture()).download();
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_LIMIT_MS - 1);
+      expect(overlayStore.content).toMatchObject({ kind: 'progress', value: 0.5 });
+      await jest.advanceTimersByTimeAsync(1);
+      await downloading;
+      expect(overlayStore.content).toMatchObject({ kind: 'toast', text: '下载失败' });
+      expect(gallerySaver.savedFiles).toEqual([]);
+      expect(wallpaperFiles.files.size).toBe(0);
+      expect(records).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a second download of the same URL saves the file it has, without downloading, and records again', async () => {

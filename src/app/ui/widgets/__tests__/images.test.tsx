@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import { Image } from 'react-native';
 
 import { AppAsset, assetImagePath } from '@/app/ui/AppAsset';
@@ -7,6 +8,7 @@ import { assetRegistry } from '@/app/ui/assetRegistry';
 import { AppImage } from '../AppImage';
 import { AssetImageView } from '../AssetImageView';
 import { EmptyView } from '../EmptyView';
+import { LocalImage } from '../LocalImage';
 
 test('a name that is not empty and not "http…" shows the bundled asset of that name', () => {
   render(<AppImage source="home/banner" width={100} height={40} radius={8} />);
@@ -22,37 +24,61 @@ test.each(['https://img.example.com/a.png', 'http://127.0.0.1:8090/b.png'])('%s 
   expect(screen.getByTestId('network-image-frame')).toHaveStyle({ backgroundColor: '#D8D8D8' });
 });
 
-test('an empty source shows only the grey placeholder box', () => {
-  render(<AppImage source="" width={100} height={40} />);
+test.each(['', 'file:///data/user/0/app/files/skin.png'])('%j shows only the grey placeholder box', (source) => {
+  render(<AppImage source={source} width={100} height={40} />);
   expect(screen.queryByTestId('network-image')).toBeNull();
   expect(screen.getByTestId('network-image-frame')).toHaveStyle({ backgroundColor: '#D8D8D8', width: 100, height: 40 });
 });
 
+// What a service may name as a picture: its own pictures over http or https, or an asset the app
+// bundles. Nothing else is loaded: not the phone's files, nor any other scheme.
 test.each([
   ['home/banner', 'asset'],
   ['https://img.example.com/a.png', 'network'],
   ['HTTPS://IMG.EXAMPLE.COM/A.PNG', 'network'],
   ['http://127.0.0.1:8090/b.png', 'network'],
-  ['file:///data/user/0/app/files/skin.png', 'network'],
-  ['javascript:alert(1)', 'placeholder'],
-  ['data:image/png;base64,iVBORw0KGgo=', 'placeholder'],
-  ['content://media/external/images/1', 'placeholder'],
-  ['ftp://files.example.com/a.png', 'placeholder'],
-  ['intent://open#Intent;end', 'placeholder'],
-  ['httpx://img.example.com/a.png', 'placeholder'],
-  ['', 'placeholder'],
+  ['file:///data/user/0/app/files/skin.png', 'nothing'],
+  ['FILE:///sdcard/DCIM/a.jpg', 'nothing'],
+  ['content://media/external/images/1', 'nothing'],
+  ['data:image/png;base64,iVBORw0KGgo=', 'nothing'],
+  ['javascript:alert(1)', 'nothing'],
+  ['blob:http://127.0.0.1:8081/5b1c7c8e', 'nothing'],
+  ['ftp://files.example.com/a.png', 'nothing'],
+  ['intent://open#Intent;end', 'nothing'],
+  ['httpx://img.example.com/a.png', 'nothing'],
+  ['http:///a.png', 'nothing'],
+  ['https:img.example.com/a.png', 'nothing'],
+  ['//img.example.com/a.png', 'nothing'],
+  ['/data/user/0/app/files/skin.png', 'nothing'],
+  ['../files/skin.png', 'nothing'],
+  ['', 'nothing'],
+  ['   ', 'nothing'],
 ])('%j is drawn as: %s', (source, shown) => {
   render(<AppImage source={source} width={100} height={40} />);
   const drawn = screen.queryByTestId('asset:home/banner')
     ? 'asset'
     : screen.queryByTestId('network-image')
       ? 'network'
-      : 'placeholder';
+      : 'nothing';
   expect(drawn).toBe(shown);
   if (shown === 'network') expect([screen.getByTestId('network-image').props.source].flat()).toEqual([{ uri: source }]);
-  if (shown === 'placeholder') {
-    expect(screen.getByTestId('network-image-frame')).toHaveStyle({ backgroundColor: '#D8D8D8', width: 100, height: 40 });
-  }
+  // Whatever is refused loads nothing: no image of any kind is on the page.
+  if (shown === 'nothing') expect([...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(CachedImage)]).toHaveLength(0);
+});
+
+// The app's own files (the photo the user cropped) are drawn by LocalImage, which takes no address from the network.
+test.each([
+  ['/data/user/0/app/cache/ImageManipulator/crop.jpg', 'file:///data/user/0/app/cache/ImageManipulator/crop.jpg'],
+  ['file:///data/user/0/app/files/downloads/skin-12.jpg', 'file:///data/user/0/app/files/downloads/skin-12.jpg'],
+  ['content://media/external/images/media/12', 'content://media/external/images/media/12'],
+  ['blob:http://127.0.0.1:8081/5b1c7c8e', 'blob:http://127.0.0.1:8081/5b1c7c8e'],
+  ['https://img.example.com/a.png', null],
+  ['relative/crop.jpg', null],
+  ['', null],
+])('LocalImage draws %j from %j', (source, uri) => {
+  render(<LocalImage source={source} testID="local" />);
+  const drawn = screen.UNSAFE_queryAllByType(CachedImage);
+  expect(drawn.map((image) => [image.props.source].flat()[0]?.uri)).toEqual(uri === null ? [] : [uri]);
 });
 
 test('a missing asset shows a translucent white box of the requested size', () => {

@@ -159,9 +159,41 @@ describe('GrowMoreCodec golden bytes', () => {
     expect(toHex(new StandardMessageCodec().encodeMessage(value))).toBe(toHex(fromHex(`04 ${int64}`)));
   });
 
-  it('refuses whole numbers and bigints outside the 64-bit range', () => {
-    for (const value of [2 ** 63, -(2 ** 63) - 4096, 1e300, 2n ** 63n, -(2n ** 63n) - 1n]) {
-      expect(() => codec.encodeMessage(value)).toThrow(TypeError);
+  // A number beyond the 64-bit range is no integer of the format: it travels as the double it is,
+  // as the other side's own numbers of that size do. 06, seven pad bytes, the IEEE 754 bytes.
+  it.each<[string, number, string]>([
+    ['1e20', 1e20, '40 8c b5 78 1d af 15 44'],
+    ['2^63', 2 ** 63, '00 00 00 00 00 00 e0 43'],
+    ['-(2^63 + 4096), the first number below -2^63', -(2 ** 63) - 4096, '02 00 00 00 00 00 e0 c3'],
+    ['1e300', 1e300, '9c 75 00 88 3c e4 37 7e'],
+    ['-1e300', -1e300, '9c 75 00 88 3c e4 37 fe'],
+    ['Infinity', Infinity, '00 00 00 00 00 00 f0 7f'],
+    ['-Infinity', -Infinity, '00 00 00 00 00 00 f0 ff'],
+    ['NaN', NaN, '00 00 00 00 00 00 f8 7f'],
+  ])('writes the number %s, beyond the 64-bit range, as a double', (_name, value, float64) => {
+    const expected = `06 00 00 00 00 00 00 00  ${float64}`;
+    expect(toHex(codec.encodeMessage(value))).toBe(toHex(fromHex(expected)));
+    expect(toHex(new StandardMessageCodec().encodeMessage(value))).toBe(toHex(fromHex(expected)));
+    // In a list: 0c, one element, 06, then pad bytes up to offset 8.
+    expect(toHex(codec.encodeMessage([value]))).toBe(toHex(fromHex(`0c 01 06 00 00 00 00 00  ${float64}`)));
+    expect(codec.decodeMessage(codec.encodeMessage(value))).toBe(value);
+  });
+
+  it('writes -2^63 - 1, which a number holds as -2^63, as the 64-bit minimum', () => {
+    expect(toHex(codec.encodeMessage(-(2 ** 63) - 1))).toBe(toHex(fromHex('04 00 00 00 00 00 00 00 80')));
+  });
+
+  it('keeps the integers that fit in their forms: 32 bits in the base codec where they fit, else 64', () => {
+    const standard = new StandardMessageCodec();
+    expect(toHex(standard.encodeMessage(2 ** 31 - 1))).toBe(toHex(fromHex('03 ff ff ff 7f')));
+    expect(toHex(standard.encodeMessage(-(2 ** 31)))).toBe(toHex(fromHex('03 00 00 00 80')));
+    expect(toHex(standard.encodeMessage(2 ** 31))).toBe(toHex(fromHex('04 00 00 00 80 00 00 00 00')));
+    expect(toHex(standard.encodeMessage(2 ** 63 - 1024))).toBe(toHex(fromHex('04 00 fc ff ff ff ff ff 7f')));
+  });
+
+  it('refuses bigints outside the 64-bit range, and integer fields any value beyond it', () => {
+    for (const value of [2n ** 63n, -(2n ** 63n) - 1n]) expect(() => codec.encodeMessage(value)).toThrow(TypeError);
+    for (const value of [2 ** 63, -(2 ** 63) - 4096, 1e300, Infinity, NaN, 2n ** 63n, -(2n ** 63n) - 1n]) {
       expect(() => codec.encodeMessage(new ReportResult({ code: value }))).toThrow(TypeError);
     }
   });
