@@ -82,6 +82,8 @@ export interface Preview {
   browser: Browser;
   /** Starts the stand-in services (the preview was started with them down); they keep their port. */
   startServices(): Promise<void>;
+  /** Stops the stand-in services; `startServices()` brings them back on the same port and data folder. */
+  stopServices(): Promise<void>;
   /** Stops the stand-in services and starts them again on the same port and data folder. */
   restartServices(): Promise<void>;
   /** A phone-sized browser profile of its own, with the stand-in plugin's script set. */
@@ -113,6 +115,10 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     });
   let services: DevServer | null = options.servicesDown ? null : await launchServices();
   closers.push(async () => services?.close());
+  const stopServices = async () => {
+    await services?.close();
+    services = null;
+  };
   const servicesUrl = `http://127.0.0.1:${servicesPort}`;
   const { server, url } = await serveStatic(DIST, appPort, {
     proxies: [{ prefix: `${agreementPath}/`, target: servicesUrl }],
@@ -144,9 +150,9 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     async startServices() {
       services ??= await launchServices();
     },
+    stopServices,
     async restartServices() {
-      await services?.close();
-      services = null;
+      await stopServices();
       services = await launchServices();
     },
     newContext,

@@ -76,7 +76,7 @@ test('while the services are down, each page that loads content says the network
   await context.close();
 });
 
-test('with the services back, a retry, a pull or a return to the tab brings the content back without a reload', async () => {
+test('with the services back, a pull, a return to the page or tab, or a retry brings the content back without a reload', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
@@ -100,9 +100,11 @@ test('with the services back, a retry, a pull or a return to the tab brings the 
   await expect(search.getByText(NETWORK_FAILED, { exact: true }).count()).resolves.toBe(0);
   await page.keyboard.press('Escape');
 
-  // The categories: the retry.
-  await home.getByText('重试', { exact: true }).first().click();
+  // The home tab beneath: what failed there loads again as the page shows again.
   await home.getByTestId('category-tile').first().waitFor();
+  await home.getByTestId('featured-rows').getByTestId('skin-name').first().waitFor();
+  await expect(home.getByText(NETWORK_FAILED, { exact: true }).count()).resolves.toBe(0);
+  await preview.screenshot(page, 'outage-over-home');
 
   // The wallpaper tab, its categories first: a return to the tab.
   await openTab(page, '壁纸');
@@ -111,11 +113,17 @@ test('with the services back, a retry, a pull or a return to the tab brings the 
   await wallpapers.getByTestId('wallpaper-cell').first().waitFor();
   await preview.screenshot(page, 'outage-over-wallpapers');
 
-  // The featured skins: a return to the home tab.
-  await openTab(page, '发现');
-  await home.getByTestId('featured-rows').getByTestId('skin-name').first().waitFor();
-  await expect(home.getByText(NETWORK_FAILED, { exact: true }).count()).resolves.toBe(0);
-  await preview.screenshot(page, 'outage-over-home');
+  // Another outage, over the about page: the retry.
+  await preview.stopServices();
+  await openTab(page, '我的');
+  await page.getByText('关于我们', { exact: true }).click();
+  const about = page.getByTestId('about-us-page');
+  await saysNetworkFailed(about);
+  await preview.startServices();
+  await about.getByText('重试', { exact: true }).click();
+  await about.getByTestId('extra-info-list').waitFor();
+  await expect(about.getByText(NETWORK_FAILED, { exact: true }).waitFor({ state: 'detached' })).resolves.toBeUndefined();
+  await expect(about.getByText('重试', { exact: true }).count()).resolves.toBe(0);
 
   await expect(page.evaluate(() => (window as { sameDocument?: boolean }).sameDocument)).resolves.toBe(true);
   await context.close();
