@@ -11,9 +11,11 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { afterNextFrame } from '@/app/navigation/frames';
 import { HomePopupQueue } from '@/app/navigation/HomePopupQueue';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
+import { prefetchNetworkImages } from '@/app/ui/widgets/AppImage';
 import { random } from '@/platform/random';
 import { NO_AD_ROW, SKIN_ROW_LAYOUT } from '@/skins/list/SkinListController';
 import { openSkinDetails } from '@/skins/openSkinDetails';
+import { skinPictureUrl } from '@/skins/skinPictureUrl';
 
 /**
  * The home tab's controller: the category tiles and the featured skins; right after the main
@@ -61,6 +63,8 @@ export class HomeController extends HomePopupQueue {
       if (!isCurrent()) return RefreshResult.none;
       if (result.code !== 200 || result.data === null) return RefreshResult.fail;
       const list = result.data.list;
+      // The pictures travel while the cards are built.
+      if (list !== null) prefetchNetworkImages(list.map(skinPictureUrl));
       runInAction(() => {
         this.rows.clear();
         if (list === null) throw new TypeError('the featured reply has no list');
