@@ -8,13 +8,14 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { GrowthConfig } from '../devserver/handleGrowthRequest';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { loadSettings, type Settings } from '../settings';
+import type { Settings } from '../settings';
 import { agreementPath, previewAddresses, settingsMissingFromBundle } from '../scripts/previewSettings';
 import { serveStatic } from '../scripts/staticServer';
 
+import { workerExport } from './workerExports';
+
 export const SCREENSHOTS = join(__dirname, 'out');
 const VIEWPORT = { width: 375, height: 812 };
-const DIST = join(__dirname, '..', 'dist');
 
 async function fetchText(url: string): Promise<string> {
   const reply = await fetch(url);
@@ -60,8 +61,8 @@ export interface PreviewOptions {
 export interface PageOptions {
   /**
    * The stand-in plugin's script for this browser (see the README). By default, for tests about
-   * other things than ads, it plays a plugin that has no ad to fill: the splash sample counts down
-   * from 1, interstitials report their end at once without covering the page, and feed views
+   * other things than ads, it plays a plugin that has no ad to fill: the splash sample ends as soon as
+   * it shows, interstitials report their end at once without covering the page, and feed views
    * report their ad closed at once (their rows retire), so that lists and pages keep their own
    * layout. `{}` plays the preview's
    * plugin, whose ads show and wait for the user.
@@ -70,7 +71,7 @@ export interface PageOptions {
 }
 
 /** The stand-in plugin for tests about other things than ads: a plugin without ads to fill. */
-const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: 1, feedFills: false };
+const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: null, feedFills: false };
 
 export interface Preview {
   appUrl: string;
@@ -88,13 +89,13 @@ export interface Preview {
 }
 
 /**
- * Serves the web export (dist/) with stand-in services on a fresh data folder and opens Chromium.
- * The ports are the settings' (npm test picks free ones); the agreement pages come through the
- * app's own origin, as in `npm start`.
+ * Serves the web export (dist/, or this jest worker's copy of it) with stand-in services on a fresh
+ * data folder and opens Chromium. The ports are the settings' (npm test picks free ones, and each
+ * worker has its own); the agreement pages come through the app's own origin, as in `npm start`.
  */
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const closers: (() => Promise<void>)[] = [];
-  const settings = loadSettings();
+  const { dist, settings } = workerExport();
   const { servicesPort, appPort } = previewAddresses(settings);
   const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
   closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
@@ -109,7 +110,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     });
   let services: DevServer = await startServices();
   closers.push(() => services.close());
-  const { server, url } = await serveStatic(DIST, appPort, {
+  const { server, url } = await serveStatic(dist, appPort, {
     proxies: [{ prefix: `${agreementPath}/`, target: services.url }],
   });
   closers.push(() => closeServer(server));
@@ -187,8 +188,8 @@ function closeServer(server: Server): Promise<void> {
 export async function openHomeTab(page: Page): Promise<void> {
   const home = page.getByText('推荐分类', { exact: true }).first();
   const agree = page.getByText('已阅读并同意', { exact: true });
-  const agreeOnce = async (timeout?: number) => {
-    await agree.waitFor({ timeout });
+  const agreeOnce = async () => {
+    await agree.waitFor();
     await agree.click();
     await agree.waitFor({ state: 'detached' });
   };
@@ -200,9 +201,7 @@ export async function openHomeTab(page: Page): Promise<void> {
   if (first === 'dialog') await agreeOnce();
   await home.waitFor();
   if (first === 'dialog') return;
-  try {
-    await agreeOnce(5000);
-  } catch {
-    // consent stored already: no dialog
-  }
+  // The home tab's popups ask only a user who has not agreed yet: the consent the app stored.
+  const agreed = await page.evaluate(() => window.localStorage.getItem('vexaro.prefs.privacy_status') === 'true');
+  if (!agreed) await agreeOnce();
 }

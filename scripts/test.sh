@@ -30,6 +30,6 @@ else
 fi
 step export-web npx expo export --platform web --output-dir dist
 if grep -q '^pass export-web' test-results/steps.txt; then
-  npx jest -c e2e/jest.config.js --ci --runInBand --json --outputFile=test-results/e2e.json || true
+  npx jest -c e2e/jest.config.js --ci --json --outputFile=test-results/e2e.json || true
 fi
 npx tsx scripts/summary.ts
