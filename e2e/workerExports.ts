@@ -64,7 +64,7 @@ function copyWithOrigins(from: string, to: string, moves: readonly (readonly [st
  * Makes the copies for workers 2 to `count` (jest's JEST_WORKER_ID) and tells the workers where
  * they are; worker 1 keeps the run's export and addresses.
  */
-export async function prepareWorkerExports(count: number, settings: Settings = loadSettings()): Promise<void> {
+export async function prepareWorkerExports(count: number, settings: Settings = loadSettings(), webExport: string = WEB_EXPORT): Promise<void> {
   if (count <= 1) return;
   const { servicesPort, appPort } = previewAddresses(settings);
   const folder = mkdtempSync(join(tmpdir(), 'vexaro-e2e-exports-'));
@@ -82,7 +82,7 @@ export async function prepareWorkerExports(count: number, settings: Settings = l
       if (moved !== value) env[envName(key)] = moved;
     }
     const dist = join(folder, `worker-${id}`);
-    copyWithOrigins(WEB_EXPORT, dist, moves);
+    copyWithOrigins(webExport, dist, moves);
     plan.workers[String(id)] = { dist, env };
   }
   const planFile = join(folder, 'plan.json');
