@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 import { applyFirstSkinOf, grantAll } from './phone';
 import { whiteShare } from './pictures';
 
@@ -8,10 +8,10 @@ const preview = previewForFile();
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-/** The phone's back key. */
+/** The phone's back key, and the page it leads to drawn. */
 async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */

@@ -4,7 +4,7 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import type { GrowthConfig } from '../devserver/handleGrowthRequest';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -204,4 +204,78 @@ export async function openHomeTab(page: Page): Promise<void> {
   // The home tab's popups ask only a user who has not agreed yet: the consent the app stored.
   const agreed = await page.evaluate(() => window.localStorage.getItem('vexaro.prefs.privacy_status') === 'true');
   if (!agreed) await agreeOnce();
+}
+
+// Page scripts go as text: Babel rewrites a test file's own functions, and the page lacks its helpers.
+const FRAMES = `(count) => new Promise((done) => {
+  const step = (left) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+  step(count);
+})`;
+
+const SETTLED = `(timeout) => new Promise((done) => {
+  const end = performance.now() + timeout;
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  const check = () => {
+    let changed = false;
+    const changes = new MutationObserver(() => { changed = true; });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      changes.disconnect();
+      const moving = document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
+      const loading = Array.from(document.images).some((image) => !image.complete && shown(image));
+      if ((!changed && !moving && !loading) || performance.now() > end) done();
+      else check();
+    }));
+  };
+  check();
+})`;
+
+/** Waits for the page's next animation frames: what a scroll or a tap set off is drawn by then. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(`(${FRAMES})(${count})`);
+}
+
+/**
+ * Waits, for a screenshot, until the page stands still: the pictures on screen loaded, no finite
+ * animation running and nothing in the document changed over two frames; at most `timeout` ms,
+ * as a looping animation (a progress bar) never stands still.
+ */
+export async function settled(page: Page, timeout = 1500): Promise<void> {
+  await page.evaluate(`(${SETTLED})(${timeout})`);
+}
+
+/**
+ * Turns the mouse wheel over `over`, `delta` pixels a turn, until `done()` holds or `turns` went by.
+ * After each turn the list is drawn and every service call it made meanwhile (a next page) is
+ * answered and drawn, so the next turn meets the list's real end.
+ */
+export async function wheelUntil(page: Page, over: Locator, { delta, turns, done = () => false }: { delta: number; turns: number; done?: () => boolean | Promise<boolean> }): Promise<void> {
+  const pending = new Set<Request>();
+  let whenAnswered: (() => void) | null = null;
+  const sent = (request: Request) => {
+    if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') pending.add(request);
+  };
+  const answered = (request: Request) => {
+    if (pending.delete(request) && pending.size === 0) whenAnswered?.();
+  };
+  page.on('request', sent);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  try {
+    const box = (await over.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < turns && !(await done()); turn++) {
+      await page.mouse.wheel(0, delta);
+      await nextFrames(page);
+      if (pending.size > 0) await new Promise<void>((resolve) => (whenAnswered = resolve));
+      await nextFrames(page);
+    }
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', answered);
+    page.off('requestfailed', answered);
+  }
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { nextFrames } from './harness';
+
 /** The permission guide's three switches, tapped one after the other as a user grants them. */
 export async function grantAll(page: Page): Promise<void> {
   await page.getByText('系统设置', { exact: true }).waitFor();
@@ -33,6 +35,6 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
   }
 }
