@@ -10,8 +10,9 @@
 // profile, named through the source map) from the reply's arrival until the rows' cards are in
 // the document, from then until their pictures are, and from the pictures' arrival until they are
 // drawn; the probes slow that start a little.
-// Run: npx tsx bench/firstContent.ts [--runs N] [--no-build] [--profile [--timeline [--modules]]] [--top N]
-import { join } from 'node:path';
+// With --against DIR, the runs take turns between this build and an earlier one (see main).
+// Run: npx tsx bench/firstContent.ts [--runs N] [--no-build] [--against DIR] [--profile [--timeline [--modules]]] [--top N]
+import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
@@ -130,33 +131,50 @@ function printContentProfile(done: Phases[], appDist: string, appUrl: string): v
   printProfile(runsWith((p) => ({ from: p.picturesArrived, to: p.drawn })), bundle.modules, bundleUrl, 'from the pictures’ arrival until they are drawn', top);
 }
 
+function printPhases(done: Phases[]): void {
+  const of = (pick: (phases: Phases) => number) => median(done.map(pick));
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(`home data reply: asked at ${ms(of((p) => p.replyStart))}, arrived at ${ms(of((p) => p.replyEnd))} (median of ${done.length})`);
+  console.log(
+    `reply → cards in the document: ${ms(of((p) => p.cardsInDocument - p.replyEnd))}; → their pictures: ${ms(of((p) => p.inDocument - p.cardsInDocument))}; ` +
+      `→ asked: ${ms(of((p) => p.picturesAsked - p.inDocument))}; ` +
+      `asked → arrived: ${ms(of((p) => p.picturesArrived - p.picturesAsked))}; arrived → drawn: ${ms(of((p) => p.drawn - p.picturesArrived))}`,
+  );
+  console.log(`reply → pictures asked: ${ms(of((p) => p.picturesAsked - p.replyEnd))}; asked → arrived: ${ms(of((p) => p.picturesArrived - p.picturesAsked))}; arrived → drawn: ${ms(of((p) => p.drawn - p.picturesArrived))}`);
+  console.log(`two featured pictures drawn: median ${ms(of((p) => p.drawn))} (${done.map((p) => p.drawn.toFixed(0)).join(', ')})`);
+  // Steadier on a shared machine than the ratio of the two medians: each run's own.
+  console.log(`reply → drawn: median ${ms(of((p) => p.drawn - p.replyEnd))}; median of the runs' own ratios ${of((p) => p.drawn / p.replyEnd).toFixed(2)}`);
+}
+
+const ratioOf = (done: Phases[]) => median(done.map((p) => p.drawn)) / median(done.map((p) => p.replyEnd));
+
 async function main(): Promise<void> {
   // Every user counts as "hit": no ads anywhere, in the build and in the stand-in services.
   process.env.VEXARO_PREVIEW_ADS = 'off';
   const appDist = join(repoRoot, 'bench', '.out', 'app-ads-off');
   const build = !args.includes('--no-build');
+  // --against DIR: an earlier export of this bench (its folder and DIR.ports.json, copied from
+  // bench/.out/app-ads-off*); this build takes its ports and the runs take turns between the two.
+  const against = args.includes('--against') ? resolve(args[args.indexOf('--against') + 1]!) : undefined;
   if (build) console.log('building the web export with ads off...');
   // Source maps only name the profile's functions: the bundle itself is the same.
-  const preview = await startWebPreview(appDist, build, { growth: { adsAllowed: false } }, ['--source-maps', 'external']);
+  const preview = await startWebPreview(appDist, build, { growth: { adsAllowed: false } }, ['--source-maps', 'external'], against);
   try {
-    await secondStart(preview.browser, preview.appUrl); // warms the disk cache and the browser, not counted
-    const done: Phases[] = [];
-    for (let i = 0; i < runs; i++) done.push(await secondStart(preview.browser, preview.appUrl));
-    const of = (pick: (phases: Phases) => number) => median(done.map(pick));
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
+    const builds = [{ label: 'this build', url: preview.appUrl, done: [] as Phases[] }];
+    if (against) builds.push({ label: `against ${against}`, url: await preview.serve(against), done: [] });
+    for (const { url } of builds) await secondStart(preview.browser, url); // warms the disk cache and the browser, not counted
+    for (let i = 0; i < runs; i++) {
+      // The first of each round takes turns, so neither build always follows the other.
+      const round = i % 2 === 0 ? builds : [...builds].reverse();
+      for (const one of round) one.done.push(await secondStart(preview.browser, one.url));
+    }
     if (profiling) console.log('(profiled starts: the probes slow them a little)');
-    console.log(`home data reply: asked at ${ms(of((p) => p.replyStart))}, arrived at ${ms(of((p) => p.replyEnd))} (median of ${runs})`);
-    console.log(
-      `reply → cards in the document: ${ms(of((p) => p.cardsInDocument - p.replyEnd))}; → their pictures: ${ms(of((p) => p.inDocument - p.cardsInDocument))}; ` +
-        `→ asked: ${ms(of((p) => p.picturesAsked - p.inDocument))}; ` +
-        `asked → arrived: ${ms(of((p) => p.picturesArrived - p.picturesAsked))}; arrived → drawn: ${ms(of((p) => p.drawn - p.picturesArrived))}`,
-    );
-    console.log(`reply → pictures asked: ${ms(of((p) => p.picturesAsked - p.replyEnd))}; asked → arrived: ${ms(of((p) => p.picturesArrived - p.picturesAsked))}; arrived → drawn: ${ms(of((p) => p.drawn - p.picturesArrived))}`);
-    console.log(`two featured pictures drawn: median ${ms(of((p) => p.drawn))} (${done.map((p) => p.drawn.toFixed(0)).join(', ')})`);
-    // Steadier on a shared machine than the ratio of the two medians: each run's own.
-    console.log(`reply → drawn: median ${ms(of((p) => p.drawn - p.replyEnd))}; median of the runs' own ratios ${of((p) => p.drawn / p.replyEnd).toFixed(2)}`);
-    if (profiling) printContentProfile(done, appDist, preview.appUrl);
-    console.log(`ratio drawn/reply: ${(of((p) => p.drawn) / of((p) => p.replyEnd)).toFixed(2)}`);
+    for (const { label, done } of builds) {
+      if (against) console.log(`— ${label}:`);
+      printPhases(done);
+    }
+    if (profiling) printContentProfile(builds[0]!.done, appDist, preview.appUrl);
+    for (const { label, done } of builds) console.log(`ratio drawn/reply${against ? ` (${label})` : ''}: ${ratioOf(done).toFixed(2)}`);
   } finally {
     await preview.close();
   }

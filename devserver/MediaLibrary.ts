@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { sampleVideoColours, sampleVideos, videoSampleOf } from './buildCatalogue';
 import { drawSampleImage, drawSolidImage } from './drawSampleImage';
 import { drawVideoCover, drawWallpaper } from './drawWallpaper';
+import { PictureCache } from './PictureCache';
 import type { StoredFile, UploadStore } from './UploadStore';
 
 // Picture sizes by the folder a URL names.
@@ -16,12 +17,18 @@ const pictureSizes: Record<string, [number, number]> = {
 
 const maxCachedPictures = 1000;
 
-/** The media under /media/: committed videos, pictures drawn on first request, and the uploads on disk. */
+/**
+ * The media under /media/: committed videos, pictures drawn on first request (kept on disk for the
+ * machine's other servers, see PictureCache), and the uploads on disk.
+ */
 export class MediaLibrary {
   private readonly videos = new Map<string, Buffer>();
   private readonly pictures = new Map<string, Buffer>();
 
-  constructor(private readonly uploads: Pick<UploadStore, 'get'>) {
+  constructor(
+    private readonly uploads: Pick<UploadStore, 'get'>,
+    private readonly drawn: PictureCache = new PictureCache(),
+  ) {
     for (const name of sampleVideos) this.videos.set(name, readFileSync(join(__dirname, 'media', name)));
   }
 
@@ -53,7 +60,7 @@ export class MediaLibrary {
     let bytes = this.pictures.get(path);
     if (!bytes) {
       if (this.pictures.size >= maxCachedPictures) this.pictures.clear();
-      bytes = draw();
+      bytes = this.drawn.get(path, draw);
       this.pictures.set(path, bytes);
     }
     return { contentType: 'image/png', bytes };

@@ -1,4 +1,4 @@
-import { previewForFile } from './harness';
+import { previewForFile, wheelUntil } from './harness';
 
 // A category of 200 skins: 100 rows of two and their ad rows.
 const preview = previewForFile({ skinsPerClass: 200 });
@@ -10,20 +10,19 @@ test('scrolling a long category with ads keeps only the rows near the screen mou
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
   const details = page.locator('[data-testid="skin-classification-details-page"]');
   await details.locator('[data-testid="skin-name"]').first().waitFor();
-  const box = (await details.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   const mounted = () => details.locator('[data-testid="skin-row"], [data-testid="ad-row"]').count();
   const seenSkins = new Set<string>();
   let most = 0;
   const footer = details.locator('[data-testid="refresh-footer"]').filter({ hasText: '没有更多数据' });
-  for (let i = 0; i < 200 && (await footer.count()) === 0; i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(120);
+  // After each turn, the rows mounted and the pictures they show.
+  const look = async () => {
     most = Math.max(most, await mounted());
     const pictures = await details.locator('[data-testid="skin-picture"] img').evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''));
     for (const picture of pictures) seenSkins.add(picture);
-  }
+    return (await footer.count()) > 0;
+  };
+  await wheelUntil(page, details, { delta: 700, turns: 200, done: look });
   await footer.waitFor();
   // All 200 skins went by, yet at no time were more rows mounted than the screen's few and a window around them.
   expect(seenSkins.size).toBeGreaterThanOrEqual(150);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { previewForFile } from './harness';
+import { previewForFile, settled } from './harness';
 
 // The stand-in plugin as on a phone: every sample ad waits for the user to close it.
 const AS_ON_PHONE = { plugin: {} };
@@ -23,11 +23,11 @@ test('a first start asks for consent on the splash page; back does not close it;
   await expect(page.getByTestId('splash-page').count()).resolves.toBe(1);
   // The business id is known once the growth service has answered: it shows in the corner.
   await page.getByTestId('splash-page').getByText('preview-business-0001', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'ads-startup-privacy');
 
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(dialog.isVisible()).resolves.toBe(true);
 
   await dialog.getByText('已阅读并同意', { exact: true }).click();
@@ -35,7 +35,7 @@ test('a first start asks for consent on the splash page; back does not close it;
   // The home tab's start-up popups: two interstitials, each closed by the user.
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
   await sampleAd(page).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'ads-interstitial');
   await closeSampleAd(page);
   await closeSampleAd(page);

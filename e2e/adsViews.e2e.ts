@@ -1,13 +1,13 @@
 import type { Locator } from 'playwright-core';
 
-import { previewForFile } from './harness';
+import { previewForFile, settled } from './harness';
 import { leaveAndComeBack } from './phone';
 
 const preview = previewForFile();
 
 /** The feed views' heights once their size animation is over. */
 async function settledHeights(views: Locator): Promise<number[]> {
-  await views.page().waitForTimeout(500);
+  await settled(views.page());
   const boxes = await views.evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
   return boxes.map(Math.round);
 }
@@ -22,7 +22,7 @@ test('a cold start shows the splash ad page over the splash page, then its sampl
   const splash = page.getByTestId('sample-splash-ad');
   await splash.getByText('示例广告', { exact: true }).waitFor();
   await splash.getByText(/^跳过 \d$/).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'ads-splash');
   await page.getByText('推荐分类', { exact: true }).first().waitFor({ timeout: 15000 });
   await expect(adPage.count()).resolves.toBe(0);
@@ -72,14 +72,13 @@ test('the home tab shows a feed banner; a category shows ad rows between its ski
   expect(order.slice(0, 3)).toEqual(['skin-row', 'skin-row', 'ad-row']);
   expect(order.slice(3, 6)).toEqual(['skin-row', 'skin-row', 'ad-row']);
   expect(await settledHeights(adRows.first().getByTestId('feed-ad-view'))).toEqual([260]);
-  await page.waitForTimeout(300);
   await preview.screenshot(page, 'ads-category-rows');
 
   // The user closes a feed ad: its row collapses and retires, drawing nothing from then on.
   const closed = adRows.first().getByTestId('sample-feed-ad');
   const id = await closed.getAttribute('id');
   await closed.getByTestId('sample-feed-close').click();
-  await page.waitForTimeout(600);
+  await page.locator(`[id="${id}"]`).waitFor({ state: 'detached' });
   expect(id).toMatch(/^sample-feed-[0-9a-f-]{36}$/);
   await expect(page.locator(`[id="${id}"]`).count()).resolves.toBe(0);
   await context.close();

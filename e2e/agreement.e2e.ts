@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startPreview, type Preview } from './harness';
+import { type Preview, settled, startPreview } from './harness';
 
 let preview: Preview;
 
@@ -25,7 +25,7 @@ test("the privacy dialog's agreement links open web pages titled as the document
   await page.getByTestId('privacy-dialog').waitFor();
 
   await openAgreementFromDialog(page, '《用户协议》', '用户协议');
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'agreement-service');
   await page.keyboard.press('Escape');
   await page.getByText('用户协议', { exact: true }).waitFor({ state: 'detached' });
@@ -45,7 +45,7 @@ test('back leaves the agreement page also while its inner page has the focus', a
   await page.keyboard.press('Escape');
   await page.getByTestId('web-view').waitFor({ state: 'detached' });
   await page.getByTestId('privacy-dialog').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'agreement-back-from-inner-page');
   await context.close();
 });

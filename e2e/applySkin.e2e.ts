@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 import { applyFirstSkinOf, closeSampleAds, grantAll } from './phone';
 import { whiteShare } from './pictures';
 
@@ -8,10 +8,10 @@ const preview = previewForFile();
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
-/** The phone's back key. */
+/** The phone's back key, and the page it leads to drawn. */
 async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
+  await settled(page);
 }
 
 /** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */
@@ -139,7 +139,7 @@ test('with the sample feed ad filled, the details page keeps the picture, the ad
   await closeSampleAds(page);
   const details = page.getByTestId('skin-details-page');
   await details.getByTestId('sample-feed-ad').waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
 
   const bottom = async (testID: string) => {
     const box = (await details.getByTestId(testID).boundingBox())!;

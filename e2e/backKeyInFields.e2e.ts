@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 import { openRoute } from './phone';
 
 const preview = previewForFile();
@@ -53,7 +53,7 @@ test.each(FIELDS)('in $name, the first back puts the keyboard away and the next 
   await page.keyboard.press('Escape');
   await input.waitFor({ state: 'detached' });
   await beneath(page).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, `back-key-${name.replaceAll(' ', '-')}`);
   await context.close();
 });

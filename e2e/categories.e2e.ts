@@ -1,4 +1,4 @@
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled, wheelUntil } from './harness';
 
 const preview = previewForFile();
 
@@ -31,15 +31,10 @@ test('"更多" opens all categories; a category opens its skins; scrolling down 
   await page.waitForLoadState('networkidle');
   await preview.screenshot(page, 'skin-classification-details');
 
-  const box = (await details.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && categoryPages.length < 2; i++) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, details, { delta: 800, turns: 30, done: () => categoryPages.length >= 2 });
   expect(categoryPages.length).toBeGreaterThanOrEqual(2);
-  await page.mouse.wheel(0, 1600);
-  await page.waitForTimeout(500);
+  await wheelUntil(page, details, { delta: 1600, turns: 1 });
+  await settled(page);
   const shownNow = await details.locator('[data-testid="skin-name"]').allInnerTexts();
   expect(shownNow.some((name) => !firstNames.includes(name))).toBe(true);
   await preview.screenshot(page, 'skin-classification-details-page2');

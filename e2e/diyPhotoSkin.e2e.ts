@@ -2,7 +2,7 @@ import type { Page, Request } from 'playwright-core';
 
 import { callSkinService, fieldCipher } from '../devserver/testing/wireClient';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, wheelUntil } from './harness';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -187,14 +187,14 @@ test('a gallery of 300 photos scrolls down to its last photo, every row in its p
   const grid = page.getByTestId('photo-grid');
   const gridBox = (await grid.boundingBox())!;
   await grid.hover();
-  const scrollTop = () => grid.evaluate((element) => element.scrollTop);
-  for (let last = -1; ; ) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
-    const now = await scrollTop();
-    if (now === last) break;
+  let last = -1;
+  const noFurther = async () => {
+    const now = await grid.evaluate((element) => element.scrollTop);
+    const stopped = now === last;
     last = now;
-  }
+    return stopped;
+  };
+  await wheelUntil(page, grid, { delta: 3000, turns: 1000, done: noFurther });
   const { scrollTop: end, scrollHeight } = await grid.evaluate((element) => ({ scrollTop: element.scrollTop, scrollHeight: element.scrollHeight }));
   expect(scrollHeight).toBeGreaterThan(99 * pitch);
   expect(end + gridBox.height).toBeCloseTo(scrollHeight, -1);

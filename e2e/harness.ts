@@ -4,17 +4,18 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Request } from 'playwright-core';
 
 import type { GrowthConfig } from '../devserver/handleGrowthRequest';
 import { startDevServer, type DevServer } from '../devserver/server';
-import { loadSettings, type Settings } from '../settings';
+import type { Settings } from '../settings';
 import { agreementPath, previewAddresses, settingsMissingFromBundle } from '../scripts/previewSettings';
 import { serveStatic } from '../scripts/staticServer';
 
+import { workerExport } from './workerExports';
+
 export const SCREENSHOTS = join(__dirname, 'out');
 const VIEWPORT = { width: 375, height: 812 };
-const DIST = join(__dirname, '..', 'dist');
 
 async function fetchText(url: string): Promise<string> {
   const reply = await fetch(url);
@@ -62,8 +63,8 @@ export interface PreviewOptions {
 export interface PageOptions {
   /**
    * The stand-in plugin's script for this browser (see the README). By default, for tests about
-   * other things than ads, it plays a plugin that has no ad to fill: the splash sample counts down
-   * from 1, interstitials report their end at once without covering the page, and feed views
+   * other things than ads, it plays a plugin that has no ad to fill: the splash sample ends as soon as
+   * it shows, interstitials report their end at once without covering the page, and feed views
    * report their ad closed at once (their rows retire), so that lists and pages keep their own
    * layout. `{}` plays the preview's
    * plugin, whose ads show and wait for the user.
@@ -72,7 +73,7 @@ export interface PageOptions {
 }
 
 /** The stand-in plugin for tests about other things than ads: a plugin without ads to fill. */
-const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: 1, feedFills: false };
+const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: null, feedFills: false };
 
 export interface Preview {
   appUrl: string;
@@ -94,13 +95,13 @@ export interface Preview {
 }
 
 /**
- * Serves the web export (dist/) with stand-in services on a fresh data folder and opens Chromium.
- * The ports are the settings' (npm test picks free ones); the agreement pages come through the
- * app's own origin, as in `npm start`.
+ * Serves the web export (dist/, or this jest worker's copy of it) with stand-in services on a fresh
+ * data folder and opens Chromium. The ports are the settings' (npm test picks free ones, and each
+ * worker has its own); the agreement pages come through the app's own origin, as in `npm start`.
  */
 export async function startPreview(options: PreviewOptions = {}): Promise<Preview> {
   const closers: (() => Promise<void>)[] = [];
-  const settings = loadSettings();
+  const { dist, settings } = workerExport();
   const { servicesPort, appPort } = previewAddresses(settings);
   const dataDir = mkdtempSync(join(tmpdir(), 'vexaro-e2e-data-'));
   closers.push(async () => rmSync(dataDir, { recursive: true, force: true }));
@@ -120,7 +121,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     services = null;
   };
   const servicesUrl = `http://127.0.0.1:${servicesPort}`;
-  const { server, url } = await serveStatic(DIST, appPort, {
+  const { server, url } = await serveStatic(dist, appPort, {
     proxies: [{ prefix: `${agreementPath}/`, target: servicesUrl }],
   });
   closers.push(() => closeServer(server));
@@ -202,8 +203,8 @@ function closeServer(server: Server): Promise<void> {
 export async function openHomeTab(page: Page): Promise<void> {
   const home = page.getByText('推荐分类', { exact: true }).first();
   const agree = page.getByText('已阅读并同意', { exact: true });
-  const agreeOnce = async (timeout?: number) => {
-    await agree.waitFor({ timeout });
+  const agreeOnce = async () => {
+    await agree.waitFor();
     await agree.click();
     await agree.waitFor({ state: 'detached' });
   };
@@ -215,9 +216,81 @@ export async function openHomeTab(page: Page): Promise<void> {
   if (first === 'dialog') await agreeOnce();
   await home.waitFor();
   if (first === 'dialog') return;
+  // The home tab's popups ask only a user who has not agreed yet: the consent the app stored.
+  const agreed = await page.evaluate(() => window.localStorage.getItem('vexaro.prefs.privacy_status') === 'true');
+  if (!agreed) await agreeOnce();
+}
+
+// Page scripts go as text: Babel rewrites a test file's own functions, and the page lacks its helpers.
+const FRAMES = `(count) => new Promise((done) => {
+  const step = (left) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+  step(count);
+})`;
+
+const SETTLED = `(timeout) => new Promise((done) => {
+  const end = performance.now() + timeout;
+  const shown = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+  };
+  const check = () => {
+    let changed = false;
+    const changes = new MutationObserver(() => { changed = true; });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      changes.disconnect();
+      const moving = document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect && animation.effect.getComputedTiming().iterations !== Infinity);
+      const loading = Array.from(document.images).some((image) => !image.complete && shown(image));
+      if ((!changed && !moving && !loading) || performance.now() > end) done();
+      else check();
+    }));
+  };
+  check();
+})`;
+
+/** Waits for the page's next animation frames: what a scroll or a tap set off is drawn by then. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(`(${FRAMES})(${count})`);
+}
+
+/**
+ * Waits, for a screenshot, until the page stands still: the pictures on screen loaded, no finite
+ * animation running and nothing in the document changed over two frames; at most `timeout` ms,
+ * as a looping animation (a progress bar) never stands still.
+ */
+export async function settled(page: Page, timeout = 1500): Promise<void> {
+  await page.evaluate(`(${SETTLED})(${timeout})`);
+}
+
+/**
+ * Turns the mouse wheel over `over`, `delta` pixels a turn, until `done()` holds or `turns` went by.
+ * After each turn the list is drawn and every service call it made meanwhile (a next page) is
+ * answered and drawn, so the next turn meets the list's real end.
+ */
+export async function wheelUntil(page: Page, over: Locator, { delta, turns, done = () => false }: { delta: number; turns: number; done?: () => boolean | Promise<boolean> }): Promise<void> {
+  const pending = new Set<Request>();
+  let whenAnswered: (() => void) | null = null;
+  const sent = (request: Request) => {
+    if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') pending.add(request);
+  };
+  const answered = (request: Request) => {
+    if (pending.delete(request) && pending.size === 0) whenAnswered?.();
+  };
+  page.on('request', sent);
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
   try {
-    await agreeOnce(5000);
-  } catch {
-    // consent stored already: no dialog
+    const box = (await over.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < turns && !(await done()); turn++) {
+      await page.mouse.wheel(0, delta);
+      await nextFrames(page);
+      if (pending.size > 0) await new Promise<void>((resolve) => (whenAnswered = resolve));
+      await nextFrames(page);
+    }
+  } finally {
+    page.off('request', sent);
+    page.off('requestfinished', answered);
+    page.off('requestfailed', answered);
   }
 }

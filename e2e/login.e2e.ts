@@ -3,7 +3,7 @@ import type { Page, Response } from 'playwright-core';
 import { createAesCipher } from '../devserver/createAesCipher';
 import { callSkinService } from '../devserver/testing/wireClient';
 import { loadSettings } from '../settings';
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 
 const preview = previewForFile();
 const fieldCipher = createAesCipher(loadSettings().fieldAesKey);
@@ -53,17 +53,17 @@ test('from the mine tab: phone login with the stand-in\'s code, a reload keeps i
   const tokens = recordTokens(page);
   await page.getByText('点击登录', { exact: true }).click();
   await page.getByText('微信一键注册登录', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'login-page');
 
   await page.getByText('手机号登录', { exact: true }).click();
   await page.getByText('快捷登录注册', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'login-phone');
   await typeInto(page, 'phone-input', '1390000123');
   // Ten digits: the code button does not react.
   await page.getByText('获取验证码', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByText('短信验证码已发送，请注意查收').count()).resolves.toBe(0);
   await page.getByTestId('phone-input').click();
   await page.keyboard.press('End');
@@ -79,7 +79,7 @@ test('from the mine tab: phone login with the stand-in\'s code, a reload keeps i
 
   await page.getByText('登录/注册', { exact: true }).click();
   await page.getByText('同意并继续', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'login-agreement-prompt');
   const login = replyOf(page, '/login/doMobileLogin');
   await page.getByText('同意并继续', { exact: true }).click();
@@ -99,11 +99,11 @@ test('from the mine tab: phone login with the stand-in\'s code, a reload keeps i
 
   await page.getByText('用户1234', { exact: true }).click();
   await page.getByText('账号管理', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'login-personal-info');
   await page.getByText('退出登录', { exact: true }).click();
   await page.getByText('确定要退出登录吗？', { exact: false }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'login-logout-prompt');
   const logout = replyOf(page, '/login/doRegisterTourist');
   await page.getByText('确定', { exact: true }).click();
@@ -141,12 +141,12 @@ test('from the mine tab: WeChat login through the stand-in, then the account del
   await page.getByText(user.nickname, { exact: true }).click();
   await page.getByText('账号管理', { exact: true }).waitFor();
   await page.getByTestId('personal-info-page').getByTestId('network-image-frame').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'login-personal-info-wechat');
   await page.getByText('注销账号', { exact: true }).click();
   const confirm = page.getByTestId('tips-dialog').getByRole('button').nth(1);
   await page.getByText('注销（10）', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'login-deletion-prompt');
   // Dead while it counts.
   await confirm.click();

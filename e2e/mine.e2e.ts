@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 
 const preview = previewForFile();
 
@@ -25,7 +25,7 @@ test('the mine tab: logged out header, shortcuts and menu; "键盘皮肤" switch
     await page.getByText(text, { exact: true }).waitFor();
   }
   await expect(page.getByText('Hi~ 欢迎回来！', { exact: true }).count()).resolves.toBe(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'mine');
 
   await page.getByText('键盘皮肤', { exact: true }).click();
@@ -64,7 +64,7 @@ test('"关于我们" shows the version and the service\'s rows; a linked row ope
   for (const label of ['用户协议', '隐私政策', '个人信息收集清单', '第三方信息共享清单']) {
     await page.getByText(label, { exact: true }).waitFor();
   }
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'about-us');
 
   await page.getByText('ICP备案号：沪ICP备00000000号-1A', { exact: true }).click();
@@ -76,7 +76,7 @@ test('"关于我们" shows the version and the service\'s rows; a linked row ope
   await page.getByText('用户协议', { exact: true }).filter({ visible: true }).first().waitFor();
   const titles = await page.getByText('用户协议', { exact: true }).filter({ visible: true }).evaluateAll((found) => found.map((element) => element.getBoundingClientRect().top));
   expect(Math.min(...titles)).toBeLessThan(50);
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'about-us-link');
   await context.close();
 });
@@ -87,7 +87,7 @@ test('the contact dialog saves its picture: the browser receives a JPEG named by
   await page.getByText('联系我们', { exact: true }).click();
   await page.getByTestId('contact-dialog').waitFor();
   await page.getByText('保存后，请使用微信扫一扫添加', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'contact-dialog');
 
   const download = page.waitForEvent('download');
@@ -106,7 +106,7 @@ test('feedback is refused while empty, then sent once and kept by the stand-in s
   await openMineTab(page);
   await page.getByText('意见反馈', { exact: true }).click();
   await page.getByTestId('feedback-page').waitFor();
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'feedback');
 
   await page.getByTestId('feedback-submit').click();

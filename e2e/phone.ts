@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { nextFrames } from './harness';
+
 /** The permission guide's three switches, tapped one after the other as a user grants them. */
 export async function grantAll(page: Page): Promise<void> {
   await page.getByText('系统设置', { exact: true }).waitFor();
@@ -33,19 +35,20 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
       Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
-    await page.waitForTimeout(200);
+    await nextFrames(page);
   }
 }
 
 /**
- * Closes the sample interstitials that come one after another, until none comes for a while: with
- * their close button, or with the back key. Answers how many it closed.
+ * Closes the sample interstitials that come one after another, with their close button or the back
+ * key: `count` of them when the test knows how many the page shows, else until none comes for a
+ * while. Answers how many it closed.
  */
-export async function closeSampleAds(page: Page, { withBack = false } = {}): Promise<number> {
+export async function closeSampleAds(page: Page, { withBack = false, count }: { withBack?: boolean; count?: number } = {}): Promise<number> {
   const ad = page.getByTestId('sample-ad');
-  for (let closed = 0; ; closed++) {
+  for (let closed = 0; count === undefined || closed < count; closed++) {
     try {
-      await ad.waitFor({ timeout: 3000 });
+      await ad.waitFor(count === undefined ? { timeout: 3000 } : {});
     } catch {
       return closed;
     }
@@ -53,6 +56,7 @@ export async function closeSampleAds(page: Page, { withBack = false } = {}): Pro
     else await page.getByTestId('sample-ad-close').click();
     await ad.waitFor({ state: 'detached' });
   }
+  return count;
 }
 
 /** Opens a route by its name, as `window.vexaroPreview.openRoute` does for routes no page links to. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 import { applyFirstSkinOf, openRoute } from './phone';
 
 const preview = previewForFile();
@@ -43,7 +43,9 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
   }
   await expect(field.inputValue()).resolves.toBe('vX ');
   await expect(page.getByTestId('keyboard-return').innerText()).resolves.toBe('完成');
-  await page.waitForTimeout(2500);
+  // Once the toast of the apply has gone.
+  await page.getByTestId('overlay-box').waitFor({ state: 'detached' });
+  await settled(page);
   await preview.screenshot(page, 'keyboard-effect-skinned');
 
   // The hide key puts the keyboard away, a tap on the field brings it back.
@@ -65,7 +67,7 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
   await openRoute(page, '/keyboardEffect');
   await page.getByTestId('keyboard-effect-input').click();
   await expect(drawnKeyboardPicture(page)).resolves.toBe(applied);
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'keyboard-effect-after-reload');
   await context.close();
 });
@@ -79,7 +81,7 @@ test('before any skin the keyboard is the plain one, with the field\'s own retur
   await keyboard.waitFor();
   await expect(keyboard.getByTestId('phone-keyboard-picture').count()).resolves.toBe(0);
   await expect(page.getByTestId('keyboard-return').innerText()).resolves.toBe('搜索');
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'keyboard-plain-search');
   await page.keyboard.press('Escape');
   await keyboard.waitFor({ state: 'detached' });
@@ -99,7 +101,7 @@ test('a phone-number field gets the digit pad, whose keys type into it', async (
   for (const digit of ['1', '3', '9', '8']) await keyboard.getByTestId(`keyboard-key-${digit}`).click();
   await keyboard.getByTestId('keyboard-delete').click();
   await expect(page.getByTestId('phone-input').inputValue()).resolves.toBe('139');
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'keyboard-digits-login');
   await context.close();
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { previewForFile } from './harness';
+import { previewForFile, settled } from './harness';
 import { closeSampleAds, leaveAndComeBack } from './phone';
 
 const preview = previewForFile();
@@ -12,13 +12,14 @@ const warmSplash = (page: Page) => page.getByTestId('root-overlay').getByTestId(
 async function startWithAds(page: Page): Promise<void> {
   await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
   await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
-  await closeSampleAds(page);
+  // The home tab's start-up popups for a user who agreed: two interstitials.
+  await closeSampleAds(page, { count: 2 });
 }
 
 async function openLandscapes(page: Page): Promise<void> {
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
   await page.getByTestId('skin-classification-details-page').waitFor();
-  await closeSampleAds(page);
+  await closeSampleAds(page, { count: 1 });
 }
 
 test('granting the photos permission is a prompt over the app, with no splash ad; the accessibility settings are a trip out, and the warm start follows', async () => {
@@ -27,16 +28,15 @@ test('granting the photos permission is a prompt over the app, with no splash ad
   await openLandscapes(page);
   await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
   await text(page, '皮肤详情').waitFor();
-  await closeSampleAds(page);
+  await closeSampleAds(page, { count: 1 });
   await page.getByTestId('apply-skin-button').click();
   await text(page, '系统设置').waitFor();
-  await closeSampleAds(page);
 
   const photos = page.getByTestId('permission-row-photos-switch');
   await photos.click();
   await photos.getByTestId('asset:home/icon_on').waitFor();
-  // Long enough for a warm splash to have come.
-  await page.waitForTimeout(3000);
+  // A warm start would have put its splash over the page as the grant came back.
+  await settled(page);
   await expect(page.getByTestId('splash-ad-page').count()).resolves.toBe(0);
   await expect(page.getByTestId('sample-ad').count()).resolves.toBe(0);
   await expect(page.getByTestId('permission-explain-banner').count()).resolves.toBe(0);
@@ -62,7 +62,7 @@ test('back during the warm-start splash leaves the category page beneath it', as
   await leaveAndComeBack(page);
   await warmSplash(page).getByTestId('sample-splash-ad').waitFor();
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'phone-warm-splash-back');
   await expect(warmSplash(page).count()).resolves.toBe(1);
 
@@ -71,7 +71,7 @@ test('back during the warm-start splash leaves the category page beneath it', as
   await page.getByTestId('sample-ad').waitFor({ state: 'detached' });
   await expect(page.getByTestId('skin-classification-details-page').isVisible()).resolves.toBe(true);
   await expect(text(page, '推荐分类').first().isVisible()).resolves.toBe(false);
-  await page.waitForTimeout(300);
+  await settled(page);
   await preview.screenshot(page, 'phone-warm-splash-back-after');
   await context.close();
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 
 const preview = previewForFile();
 
@@ -50,7 +50,7 @@ async function wheelOver(page: Page, over: Locator, distance: number): Promise<v
   const box = (await over.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, distance);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The bottom bar's tab drawn with its selected icon. */

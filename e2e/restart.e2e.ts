@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 
-import { openHomeTab, startPreview, type Preview } from './harness';
+import { openHomeTab, type Preview, settled, startPreview } from './harness';
 
 let preview: Preview;
 
@@ -37,7 +37,7 @@ test('restarting the services keeps the tourist session and the home content', a
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
   await page.locator('[data-testid="category-tile"]').first().waitFor();
   await page.locator(featuredNames).nth(5).waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await preview.screenshot(page, 'restart-home');
   expect(registrations).toHaveLength(0);
   await expect(page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)).resolves.toEqual([]);

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { buildCatalogue } from '../devserver/buildCatalogue';
 import { callSkinService } from '../devserver/testing/wireClient';
 
-import { openHomeTab, startPreview, type Preview } from './harness';
+import { openHomeTab, startPreview, type Preview, wheelUntil } from './harness';
 import { scrollListDown, settledPlace, tapCellInView } from './listPlace';
 import { whiteShare } from './pictures';
 
@@ -40,13 +40,8 @@ async function expectPicturesVisible(list: Locator): Promise<void> {
   }
 }
 
-async function scrollDown(page: Page, over: Locator, times: number, until: () => boolean = () => false): Promise<void> {
-  const box = (await over.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < times && !until(); i++) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-  }
+async function scrollDown(page: Page, over: Locator, times: number, until: () => boolean | Promise<boolean> = () => false): Promise<void> {
+  await wheelUntil(page, over, { delta: 1200, turns: times, done: until });
 }
 
 test('the skin pictures show on the home, create, category and search lists; a lone last card is as wide as the others', async () => {
@@ -66,7 +61,7 @@ test('the skin pictures show on the home, create, category and search lists; a l
   await expectPicturesVisible(details);
   await preview.screenshot(page, 'skin-lists-category');
   const footer = details.locator('[data-testid="refresh-footer"]');
-  await scrollDown(page, details, 40, () => false);
+  await scrollDown(page, details, 40, async () => (await footer.filter({ hasText: '没有更多数据' }).count()) > 0);
   await footer.filter({ hasText: '没有更多数据' }).waitFor();
   const lastRow = details.locator('[data-testid="skin-row"]').filter({ has: page.locator('[data-testid="skin-row-empty-half"]') });
   await lastRow.waitFor();
@@ -94,7 +89,7 @@ test('a second search after one that reached its end loads its page 2', async ()
   await input.press('Enter');
   await expectPicturesVisible(results);
   await preview.screenshot(page, 'skin-lists-search');
-  await scrollDown(page, results, 40);
+  await scrollDown(page, results, 40, async () => (await footer.filter({ hasText: '没有更多数据' }).count()) > 0);
   await footer.filter({ hasText: '没有更多数据' }).waitFor();
 
   await input.fill('清新');

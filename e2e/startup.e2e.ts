@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { previewForFile } from './harness';
+import { previewForFile, settled } from './harness';
 
 // The growth service asks for no consent at start-up: the privacy dialog comes with the home tab's popups.
 const preview = previewForFile({ growth: { askConsent: false } });
@@ -26,7 +26,7 @@ test('first start: splash, tourist registration, main page with four tabs and th
   await page.route('**/login/doRegisterTourist', async (route) => {
     await page.getByTestId('splash-page').waitFor();
     await page.getByText('Vexaro', { exact: true }).first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await preview.screenshot(page, 'startup-splash');
     await expect(page.getByTestId('main-bottom-bar').count()).resolves.toBe(0);
     await route.continue();
@@ -42,7 +42,7 @@ test('first start: splash, tourist registration, main page with four tabs and th
   for (const text of ['温馨提示', '欢迎您使用“Vexaro”!', '《隐私政策》', '《用户协议》', '读取存储权限（下载壁纸需要）', '不同意']) {
     await dialog.getByText(text, { exact: false }).first().waitFor();
   }
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'startup-privacy-dialog');
 
   await dialog.getByText('已阅读并同意', { exact: true }).click();
@@ -55,7 +55,8 @@ test('first start: splash, tourist registration, main page with four tabs and th
   registrations.length = 0;
   await page.reload();
   await mainTabsShown(page);
-  await page.waitForTimeout(1500);
+  // The home tab's start-up popups have run by the time the page stands still.
+  await settled(page);
   await expect(page.getByTestId('privacy-dialog').count()).resolves.toBe(0);
   expect(registrations).toHaveLength(0);
   await context.close();

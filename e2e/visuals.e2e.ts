@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, startPreview, type Preview } from './harness';
+import { openHomeTab, type Preview, settled, startPreview } from './harness';
 import { whiteShare } from './pictures';
 
 let preview: Preview;
@@ -83,7 +83,7 @@ test('the splash shows the app icon once: its background carries none', async ()
   const found: { icon?: Box; shot?: Buffer } = {};
   await page.route('**/login/doRegisterTourist', async (route) => {
     await page.getByTestId('asset:mine/icon_app').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     found.icon = await boxOf(page, 'asset:mine/icon_app');
     found.shot = await page.screenshot();
     await preview.screenshot(page, 'visuals-splash');
@@ -105,7 +105,7 @@ test('the privacy dialog leaves the page undimmed and its text area ends on a wh
   await page.goto(preview.appUrl);
   const dialog = page.getByTestId('privacy-dialog');
   await dialog.waitFor();
-  await page.waitForTimeout(600);
+  await settled(page);
   const withDialog = await page.screenshot();
   await preview.screenshot(page, 'visuals-privacy-dialog');
 
@@ -120,7 +120,7 @@ test('the privacy dialog leaves the page undimmed and its text area ends on a wh
 
   await dialog.getByText('已阅读并同意', { exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
+  await settled(page);
   const without = await page.screenshot();
   // A corner of the page's header, outside the card: the same with the dialog open as after it.
   const corner = { x: 2, y: 2, width: 10, height: 10 };
@@ -133,7 +133,7 @@ test('the selected tab icon sits on the blue gradient; the others do not', async
   const { context, page } = await newPage();
   await page.goto(preview.appUrl);
   await openHomeTab(page);
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'visuals-home');
   const blueShare = async (testId: string) => {
     const shot = await page.screenshot();
@@ -156,7 +156,7 @@ test('the create tab names its banner and its two ways of making a skin in their
   await openHomeTab(page);
   await page.getByText('创作', { exact: true }).click();
   await page.getByTestId('create-page').waitFor();
-  await page.waitForTimeout(400);
+  await settled(page);
   await preview.screenshot(page, 'visuals-create-tab');
 
   // The white words sit at the left of each picture, where a centred glyph alone leaves only blues.

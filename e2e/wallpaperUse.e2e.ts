@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled } from './harness';
 
 const preview = previewForFile();
 
@@ -97,7 +97,7 @@ test('set a static wallpaper on both screens and a live one with sound; both sho
   await page.locator('[data-testid="wallpaper-record-tab-1"]').click();
   await page.locator('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]').first().waitFor();
   expect(await recordNames(page, 'static')).toEqual([pictureName]);
-  await page.waitForTimeout(800); // the tabs' slide
+  await settled(page); // the tabs' slide
   await preview.screenshot(page, 'wallpaper-records-static');
   await context.close();
 });
@@ -117,7 +117,8 @@ test('download a wallpaper: the browser receives the served bytes, and the downl
   const downloading = page.waitForEvent('download');
   await page.locator('[data-testid="wallpaper-download"]').click();
   await page.locator('[data-testid="overlay-progress"]').waitFor();
-  await page.waitForTimeout(800);
+  // Some of it in, for the picture.
+  await page.waitForFunction(() => parseFloat((document.querySelector('[data-testid="overlay-progress-bar"]') as HTMLElement | null)?.style.width ?? '0') > 0);
   await preview.screenshot(page, 'wallpaper-download-progress');
   const download = await downloading;
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
@@ -148,7 +149,9 @@ test('a wallpaper collected on its detail page is in the collect list, which rel
   const collected = page.locator('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]');
   await collected.first().waitFor();
   expect(await recordNames(page, 'static')).toEqual([name]);
-  await page.waitForTimeout(2000); // the tabs' slide, and the toast of the collect
+  // The toast of the collect gone, and the tabs' slide over.
+  await page.getByTestId('overlay-box').waitFor({ state: 'detached' });
+  await settled(page);
   await preview.screenshot(page, 'wallpaper-collects');
 
   // Uncollected, then collected again, on a detail page opened from the list: the list below reloads

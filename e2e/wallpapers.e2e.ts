@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile } from './harness';
+import { openHomeTab, previewForFile, settled, wheelUntil } from './harness';
 import { scrollListDown, settledPlace, tapCellInView } from './listPlace';
 import { whiteShare } from './pictures';
 
@@ -57,12 +57,7 @@ test('the wallpaper tab: static wallpapers by category, page 2 on scrolling, liv
   await page.waitForLoadState('networkidle');
   const pagesBefore = staticPages;
   const list = page.locator('[data-testid="static-wallpaper-rows"]');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && staticPages === pagesBefore; i++) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
+  await wheelUntil(page, list, { delta: 1500, turns: 40, done: () => staticPages !== pagesBefore });
   // A fast wheel may run on into page 3.
   expect(staticPages).toBeGreaterThan(pagesBefore);
   await page.mouse.wheel(0, 3000);
@@ -180,7 +175,7 @@ test('a wallpaper search shows results in both tabs, and its keyword is in the h
   await page.locator('[data-testid="wallpaper-search-tab-1"]').click();
   const videoResults = page.locator('[data-testid="video-wallpaper-search-list"] [data-testid="wallpaper-cell"]');
   await videoResults.first().waitFor();
-  await page.waitForTimeout(500);
+  await settled(page);
   await preview.screenshot(page, 'wallpaper-search-video');
 
   // A result opens full screen.

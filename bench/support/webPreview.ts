@@ -39,23 +39,34 @@ export interface WebPreview {
   close(): Promise<void>;
 }
 
+type Ports = { servicesPort: number; appPort: number };
+
+const readPorts = (exportDir: string) => JSON.parse(readFileSync(`${exportDir}.ports.json`, 'utf8')) as Ports;
+
 /**
  * Builds the app's web export into `appDist` for services on free ports (unless `build` is false
  * and an export is there already), starts those services with a fresh data folder, serves the
- * export and opens Chromium.
+ * export and opens Chromium. With `portsOf`, the build takes the ports of that earlier export, so
+ * that both can be served against the same services.
  */
 export async function startWebPreview(
   appDist: string,
   build: boolean,
   services: { skinsPerClass?: number; growth?: Partial<GrowthConfig> } = {},
   exportArgs: readonly string[] = [],
+  portsOf?: string,
 ): Promise<WebPreview> {
   // The export calls the services at the ports it was built for: a reused one keeps them.
   const portsFile = `${appDist}.ports.json`;
   const reuse = !build && existsSync(appDist) && existsSync(portsFile);
   const { servicesPort, appPort } = reuse
-    ? (JSON.parse(readFileSync(portsFile, 'utf8')) as { servicesPort: number; appPort: number })
-    : { servicesPort: await freePort(), appPort: await freePort() };
+    ? readPorts(appDist)
+    : portsOf
+      ? readPorts(portsOf)
+      : { servicesPort: await freePort(), appPort: await freePort() };
+  if (reuse && portsOf && readPorts(portsOf).servicesPort !== servicesPort) {
+    throw new Error(`${appDist} and ${portsOf} call the services on other ports: build again (without --no-build)`);
+  }
   if (!reuse) {
     exportWeb(repoRoot, appDist, { ...process.env, ...previewSettingsEnv({}, appPort, servicesPort) }, exportArgs);
     writeFileSync(portsFile, JSON.stringify({ servicesPort, appPort }));

@@ -5,6 +5,7 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { skinPictureUrl } from '@/skins/skinPictureUrl';
 
 // The keyboard drawing's aspect: its height follows the frame's width.
 const KEYBOARD_ASPECT = 750 / 480;
@@ -23,7 +24,7 @@ export function SkinKeyboardPicture({ skin, style, testID, keyboardTestID }: Ski
   return (
     <View style={[$frame, style]} testID={testID}>
       <AppImage
-        source={skin.imgMiniUrl !== '' ? skin.imgMiniUrl : skin.imgUrl}
+        source={skinPictureUrl(skin)}
         cacheWidth={screen.width}
         cacheHeight={screen.height}
         style={$fill}

@@ -10,9 +10,11 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { afterNextFrame } from '@/app/navigation/frames';
 import { HomePopupQueue } from '@/app/navigation/HomePopupQueue';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
+import { prefetchNetworkImages } from '@/app/ui/widgets/AppImage';
 import { random } from '@/platform/random';
 import { NO_AD_ROW, SKIN_ROW_LAYOUT } from '@/skins/list/SkinListController';
 import { openSkinDetails } from '@/skins/openSkinDetails';
+import { skinPictureUrl } from '@/skins/skinPictureUrl';
 
 // Both loads are silent: the tab shows their failure where their content would be.
 const CATEGORIES_FAILED = { context: 'Get skin class list error', silent: true };
@@ -77,6 +79,8 @@ export class HomeController extends HomePopupQueue {
       }
       if (result.data === null) throw new TypeError('the featured reply has no data');
       const list = result.data.list;
+      // The pictures travel while the cards are built.
+      if (list !== null) prefetchNetworkImages(list.map(skinPictureUrl));
       runInAction(() => {
         this.rows.clear();
         if (list === null) throw new TypeError('the featured reply has no list');

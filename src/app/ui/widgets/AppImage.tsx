@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
@@ -47,15 +47,26 @@ export function AppImage({ source, width, height, radius = 0, cacheWidth, cacheH
   return <NetworkImage url={source} frame={frame} />;
 }
 
+/**
+ * Starts loading network pictures that are about to be drawn, so that they travel while their
+ * views are built; their views report any failure.
+ */
+export function prefetchNetworkImages(urls: readonly string[]): void {
+  const loadable = [...new Set(urls.filter(isLoadableUrl))];
+  if (loadable.length > 0) CachedImage.prefetch(loadable, 'disk').catch(() => false);
+}
+
 // The web build of expo-image adds the picture's element only in an effect after the first
 // commit, a frame later; a placeholder of the same address is drawn, by the same element, at once.
 const samePicturePlaceholder = (url: string) => (Platform.OS === 'web' ? { uri: url } : undefined);
 
 function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle> }): ReactElement {
   const [loaded, setLoaded] = useState(false);
-  return (
-    <View testID="network-image-frame" style={[frame, !loaded && $placeholder]}>
-      {isLoadableUrl(url) && (
+  // One element per address: the frame's redraw on load leaves the picture alone (expo-image's
+  // web build measures its box on every render, a layout of the page each time).
+  const picture = useMemo(
+    () =>
+      isLoadableUrl(url) && (
         <CachedImage
           testID="network-image"
           source={{ uri: url }}
@@ -69,7 +80,12 @@ function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle>
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}
         />
-      )}
+      ),
+    [url],
+  );
+  return (
+    <View testID="network-image-frame" style={[frame, !loaded && $placeholder]}>
+      {picture}
     </View>
   );
 }

@@ -1,7 +1,8 @@
+import { Image as CachedImage, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState, type ReactElement } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetSource, resizeModeOf, type ImageFit, type ImageFormat } from '@/app/ui/AppAsset';
+import { assetSource, type ImageFit, type ImageFormat } from '@/app/ui/AppAsset';
 import { colors } from '@/app/ui/theme/colors';
 
 export interface AssetImageViewProps {
@@ -18,7 +19,13 @@ export interface AssetImageViewProps {
   style?: StyleProp<ImageStyle>;
 }
 
-/** A bundled image; a name that has no image, or one that fails to load, shows a translucent white box. */
+const contentFitOf: Record<ImageFit, ImageContentFit> = { cover: 'cover', contain: 'contain', fill: 'fill' };
+
+/**
+ * A bundled image; a name that has no image, or one that fails to load, shows a translucent white box.
+ * Drawn by the same library as the services' pictures: on the web one element, asked for at once,
+ * with no layout handler (React Native's Image loads and decodes each one first, then measures it).
+ */
 export function AssetImageView({
   name,
   width,
@@ -34,12 +41,13 @@ export function AssetImageView({
   const size = { width, height };
   if (!source || failed) return <View testID={`asset-missing:${name}`} style={[size, $missing, style as StyleProp<ViewStyle>]} />;
   return (
-    <Image
+    <CachedImage
       testID={`asset:${name}`}
-      source={source}
+      source={source as ImageSource | number}
+      loading="eager"
+      contentFit={contentFitOf[fit]}
+      allowDownscaling={cacheWidth !== undefined || cacheHeight !== undefined}
       style={[size, style]}
-      resizeMode={resizeModeOf[fit]}
-      resizeMethod={cacheWidth !== undefined || cacheHeight !== undefined ? 'resize' : 'auto'}
       onError={() => setFailed(true)}
     />
   );

@@ -12,7 +12,7 @@ import { LocalImage } from '../LocalImage';
 
 test('a name that is not empty and not "http…" shows the bundled asset of that name', () => {
   render(<AppImage source="home/banner" width={100} height={40} radius={8} />);
-  expect(screen.getByTestId('asset:home/banner').props.source).toBe(assetRegistry['home/banner.png']);
+  expect([screen.getByTestId('asset:home/banner').props.source].flat()).toEqual([assetRegistry['home/banner.png']]);
   expect(screen.queryByTestId('network-image')).toBeNull();
 });
 

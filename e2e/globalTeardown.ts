@@ -1,0 +1,5 @@
+import { removeWorkerExports } from './workerExports';
+
+export default function globalTeardown(): void {
+  removeWorkerExports();
+}
