@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openHomeTab, previewForFile, settled } from './harness';
+import { openHomeTab, previewForFile } from './harness';
 
 const preview = previewForFile();
 
@@ -50,7 +50,8 @@ async function wheelOver(page: Page, over: Locator, distance: number): Promise<v
   const box = (await over.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, distance);
-  await settled(page);
+  // The wheel scrolls smoothly, for a few frames after the page has settled otherwise.
+  await page.waitForTimeout(300);
 }
 
 /** The bottom bar's tab drawn with its selected icon. */
