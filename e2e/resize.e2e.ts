@@ -31,7 +31,7 @@ function scrollTopAround(inner: Locator): Promise<number> {
   });
 }
 
-/** The label of the first cell whose middle shows in the scrolling view around the cells. */
+/** The label (or else the text) of the first cell whose middle shows in the scrolling view around the cells. */
 function firstCellShown(cells: Locator): Promise<string | null> {
   return cells.evaluateAll((nodes) => {
     let scroller = nodes[0]?.parentElement ?? null;
@@ -40,7 +40,7 @@ function firstCellShown(cells: Locator): Promise<string | null> {
     const top = scroller.getBoundingClientRect().top;
     for (let i = 0; i < nodes.length; i++) {
       const box = nodes[i].getBoundingClientRect();
-      if ((box.top + box.bottom) / 2 >= top) return nodes[i].getAttribute('aria-label');
+      if ((box.top + box.bottom) / 2 >= top) return nodes[i].getAttribute('aria-label') ?? nodes[i].textContent;
     }
     return null;
   });
@@ -72,13 +72,16 @@ test('the home tiles follow the window from 375×812 to 375×406 and back; the t
   expect(await fontSizeOf(tileName)).toBeCloseTo(12, 1);
 
   await wheelOver(page, tile, 150);
-  const scrolled = await scrollTopAround(featured);
-  expect(scrolled).toBeGreaterThan(100);
+  expect(await scrollTopAround(featured)).toBeGreaterThan(100);
+  const names = page.locator('[data-testid="featured-rows"] [data-testid="skin-name"]');
+  const firstName = await firstCellShown(names);
 
   await page.setViewportSize(SPLIT);
   expect(await heightSettles(tile, 76 * SPLIT_HEIGHT)).toMatchObject({ width: 79 });
   expect(await fontSizeOf(tileName)).toBeCloseTo(12 * SPLIT_HEIGHT, 1);
-  expect(await scrollTopAround(featured)).toBe(scrolled);
+  // Still scrolled: the same featured skin is the first one shown.
+  expect(await scrollTopAround(featured)).toBeGreaterThan(0);
+  await expect(firstCellShown(names)).resolves.toBe(firstName);
   await expect(selectedTab(page)).resolves.toBe('main-tab-0');
   // The bottom bar stays on screen, under the page.
   const bar = (await page.getByTestId('main-bottom-bar').boundingBox())!;
