@@ -1,10 +1,11 @@
 import { Image as CachedImage } from 'expo-image';
 import { useMemo, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
 
 import { AssetImageView } from './AssetImageView';
+import { samePicturePlaceholder } from './samePicturePlaceholder';
 
 export interface AppImageProps {
   /** An asset name ("home/banner") or an http or https URL; anything else draws the grey box. */
@@ -55,10 +56,6 @@ export function prefetchNetworkImages(urls: readonly string[]): void {
   const loadable = [...new Set(urls.filter(isLoadableUrl))];
   if (loadable.length > 0) CachedImage.prefetch(loadable, 'disk').catch(() => false);
 }
-
-// The web build of expo-image adds the picture's element only in an effect after the first
-// commit, a frame later; a placeholder of the same address is drawn, by the same element, at once.
-const samePicturePlaceholder = (url: string) => (Platform.OS === 'web' ? { uri: url } : undefined);
 
 function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle> }): ReactElement {
   const [loaded, setLoaded] = useState(false);
