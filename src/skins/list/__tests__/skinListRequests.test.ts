@@ -9,29 +9,26 @@ import { CreateController } from '@/skins/create/CreateController';
 import { HomeController } from '@/skins/home/HomeController';
 import { MadeSkinController, UsedSkinController } from '@/skins/mySkin/MySkinListController';
 import { SkinSearchController } from '@/skins/search/SkinSearchController';
-import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { fixtureServerForFile } from '@/testing/appFixtures';
 
 // Every skin list as its page drives it, against a service that records what it is sent.
 
-const server = new FixtureServer();
 /** What the service answers each list request: a page of this many skins. */
 let skinsPerReply = 20;
 
-beforeAll(async () => {
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await server.start();
-  server.handler = (_request, response) => sendEnvelope(response, pageJson(skinsPerReply));
-  await prepareApp(server.url);
 });
 
-afterAll(async () => {
+afterAll(() => {
   overlayStore.clear();
-  await server.stop();
 });
+
+const server = fixtureServerForFile();
+server.handler = (_request, response) => sendEnvelope(response, pageJson(skinsPerReply));
 
 beforeEach(() => {
   skinsPerReply = 20;
-  server.requests = [];
 });
 
 async function until(condition: () => boolean): Promise<void> {

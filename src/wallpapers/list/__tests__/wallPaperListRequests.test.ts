@@ -4,7 +4,7 @@ import { sendEnvelope } from '@/app/list/__tests__/fixtures';
 import { DataFromType } from '@/app/models/DataFromType';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { fixtureServerForFile } from '@/testing/appFixtures';
 import { WallPaperCollectOrDownLoadController } from '@/wallpapers/collectOrDownload/WallPaperCollectOrDownLoadController';
 import { REFRESH_WALLPAPER_COLLECT } from '@/wallpapers/detail/WallPaperDetailController';
 import { StaticWallPaperRecordListController, VideoWallPaperRecordListController } from '@/wallpapers/record/WallPaperRecordListController';
@@ -16,7 +16,6 @@ import type { WallPaperListController } from '../wallPaperLists';
 
 // Every wallpaper list as its page drives it, against a service that records what it is sent.
 
-const server = new FixtureServer();
 /** What the service answers each page request: a page of this many wallpapers. */
 let wallpapersPerReply = 30;
 
@@ -30,25 +29,23 @@ function wallpapers(count: number) {
   return { code: 200, msg: 'ok', data: { total: count, list, class_list: [] } };
 }
 
-beforeAll(async () => {
+beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  await server.start();
-  server.handler = (request, response) => {
-    if (request.path === '/wallpaper/staticClass') sendEnvelope(response, categories(11));
-    else if (request.path === '/wallpaper/videoClass') sendEnvelope(response, categories(21));
-    else sendEnvelope(response, wallpapers(wallpapersPerReply));
-  };
-  await prepareApp(server.url);
 });
 
-afterAll(async () => {
+afterAll(() => {
   overlayStore.clear();
-  await server.stop();
 });
+
+const server = fixtureServerForFile();
+server.handler = (request, response) => {
+  if (request.path === '/wallpaper/staticClass') sendEnvelope(response, categories(11));
+  else if (request.path === '/wallpaper/videoClass') sendEnvelope(response, categories(21));
+  else sendEnvelope(response, wallpapers(wallpapersPerReply));
+};
 
 beforeEach(() => {
   wallpapersPerReply = 30;
-  server.requests = [];
 });
 
 afterEach(() => {
