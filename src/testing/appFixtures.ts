@@ -149,3 +149,8 @@ export function fixtureServerForFile(): FixtureServer {
   });
   return server;
 }
+
+/** Waits until the condition holds, looking again every 5 ms (the test's time limit ends a wait that never does). */
+export async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}

@@ -6,7 +6,7 @@ import type { SkinItem } from '@/app/models/SkinItem';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 
-import { fixtureServerForFile, pointSkinServiceAt, REFUSING_URL } from '@/testing/appFixtures';
+import { fixtureServerForFile, pointSkinServiceAt, REFUSING_URL, until } from '@/testing/appFixtures';
 import { shape } from '@/testing/rows';
 
 import { LoadStatus } from '../LoadStatus';
@@ -162,16 +162,12 @@ describe('overlapping loads', () => {
     return held;
   }
 
-  async function waitFor(condition: () => boolean): Promise<void> {
-    while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-
   it('a load started while another runs is logged and still runs', async () => {
     const list = new TestList(withoutAds);
     const held = holdReplies();
     const first = list.loadData();
     const second = list.loadData();
-    await waitFor(() => held.length === 2);
+    await until(() => held.length === 2);
     expect(printed.join('\n')).toContain('loadData may be logic is error');
     held[1]!.release(pageJson(2));
     await expect(second).resolves.toBe(RefreshResult.success);
@@ -188,7 +184,7 @@ describe('overlapping loads', () => {
     const held = holdReplies();
     const older = list.loadData();
     const newer = list.loadData();
-    await waitFor(() => held.length === 2);
+    await until(() => held.length === 2);
     held[1]!.release(pageJson(4, 200));
     await expect(newer).resolves.toBe(RefreshResult.success);
     const shown = [...list.rows];
@@ -206,7 +202,7 @@ describe('overlapping loads', () => {
     const held = holdReplies();
     const more = list.loadData({ refresh: false });
     const refresh = list.loadData({ refresh: true });
-    await waitFor(() => held.length === 2);
+    await until(() => held.length === 2);
     held[1]!.release(pageJson(2, 300));
     await refresh;
     held[0]!.release(pageJson(20, 21));
@@ -268,7 +264,7 @@ describe('a first page that fails', () => {
     answerPages(server, () => pageJson(2));
     list.reloadIfFailed();
     list.reloadIfFailed();
-    await waitUntil(() => list.rows.length > 0);
+    await until(() => list.rows.length > 0);
     expect(server.requests).toHaveLength(2);
 
     answerPages(server, () => 'malformed');
@@ -292,7 +288,3 @@ describe('a first page that fails', () => {
     expect(list.lastLoad.failure?.text).toBe('服务繁忙');
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}

@@ -4,7 +4,7 @@ import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { SkinClassificationController } from '@/skins/classification/SkinClassificationController';
-import { prepareApp } from '@/testing/appFixtures';
+import { prepareApp, until } from '@/testing/appFixtures';
 import { shape } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
@@ -24,10 +24,6 @@ async function loadedCategories(): Promise<SkinCassifiCationItem[]> {
   const controller = new SkinClassificationController();
   await controller.loadClasses();
   return [...controller.categories];
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 it('the categories page lists the service categories in order', async () => {

@@ -10,7 +10,7 @@ import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { pageJson, sendEnvelope } from '@/app/list/__tests__/fixtures';
 import { SkinClassificationController } from '@/skins/classification/SkinClassificationController';
 import { CreateController } from '@/skins/create/CreateController';
-import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, type RecordedRequest } from '@/testing/appFixtures';
+import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, type RecordedRequest, until } from '@/testing/appFixtures';
 
 import { HomeController } from '../HomeController';
 
@@ -217,7 +217,3 @@ describe('a first load that fails', () => {
     expect(server.requests).toHaveLength(3);
   });
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}

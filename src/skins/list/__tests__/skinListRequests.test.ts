@@ -9,7 +9,7 @@ import { CreateController } from '@/skins/create/CreateController';
 import { HomeController } from '@/skins/home/HomeController';
 import { MadeSkinController, UsedSkinController } from '@/skins/mySkin/MySkinListController';
 import { SkinSearchController } from '@/skins/search/SkinSearchController';
-import { fixtureServerForFile } from '@/testing/appFixtures';
+import { fixtureServerForFile, until } from '@/testing/appFixtures';
 
 // Every skin list as its page drives it, against a service that records what it is sent.
 
@@ -30,10 +30,6 @@ server.handler = (_request, response) => sendEnvelope(response, pageJson(skinsPe
 beforeEach(() => {
   skinsPerReply = 20;
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 /** One list as a test drives it: started as its page starts it, reloaded as a pull or "换一批" does. */
 interface ListUnderTest {

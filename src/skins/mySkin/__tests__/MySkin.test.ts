@@ -8,7 +8,7 @@ import { SkinItem } from '@/app/models/SkinItem';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { prepareApp } from '@/testing/appFixtures';
+import { prepareApp, until } from '@/testing/appFixtures';
 import { shape } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
@@ -37,10 +37,6 @@ afterEach(() => {
 });
 
 afterAll(() => overlayStore.clear());
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 /** Applies n catalogue skins (logged as the details page logs them) and answers them, newest first. */
 async function applySkins(count: number): Promise<SkinItem[]> {

@@ -4,7 +4,7 @@ import { sendEnvelope } from '@/app/list/__tests__/fixtures';
 import { DataFromType } from '@/app/models/DataFromType';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { fixtureServerForFile } from '@/testing/appFixtures';
+import { fixtureServerForFile, until } from '@/testing/appFixtures';
 import { WallPaperCollectOrDownLoadController } from '@/wallpapers/collectOrDownload/WallPaperCollectOrDownLoadController';
 import { REFRESH_WALLPAPER_COLLECT } from '@/wallpapers/detail/WallPaperDetailController';
 import { StaticWallPaperRecordListController, VideoWallPaperRecordListController } from '@/wallpapers/record/WallPaperRecordListController';
@@ -52,10 +52,6 @@ afterEach(() => {
   eventBus().off(REFRESH_WALLPAPER_COLLECT);
   overlayStore.clear();
 });
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 /** Starts a list as its view starts it. */
 function startedAsPageStarts<L extends { onInit(): void }>(list: L): L {

@@ -6,7 +6,7 @@ import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { prepareApp } from '@/testing/appFixtures';
+import { prepareApp, until } from '@/testing/appFixtures';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 import { REFRESH_WALLPAPER_COLLECT, WallPaperDetailController } from '@/wallpapers/detail/WallPaperDetailController';
 import { StaticWallPaperListController } from '@/wallpapers/tab/StaticWallPaperListController';
@@ -15,10 +15,6 @@ import { VideoWallPaperListController } from '@/wallpapers/tab/VideoWallPaperLis
 import { StaticWallPaperRecordListController, VideoWallPaperRecordListController } from '../WallPaperRecordListController';
 
 const services = standInServicesForFile();
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 const idsOf = (list: { rows: readonly { kind: string; items?: readonly WallPaperItem[] }[] }) =>
   list.rows.flatMap((row) => (row.kind === 'multiLine' ? row.items!.map((item) => item.id) : []));

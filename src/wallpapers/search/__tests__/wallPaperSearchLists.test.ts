@@ -6,16 +6,12 @@ import { LoadStatus } from '@/app/list/LoadStatus';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL } from '@/testing/appFixtures';
+import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, until } from '@/testing/appFixtures';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 
 import type { WallPaperListController } from '@/wallpapers/list/wallPaperLists';
 
 import { WallPaperSearchResultController } from '../WallPaperSearchResultController';
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 const names = (list: WallPaperListController) =>
   list.rows.flatMap((row) => (row.kind === 'multiLine' ? row.items.map((item) => item.name) : []));

@@ -9,7 +9,7 @@ import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { saveToken } from '@/app/storage/session';
 import { RefreshResult } from '@/app/ui/list/RefreshResult';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
-import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, type RecordedRequest } from '@/testing/appFixtures';
+import { FixtureServer, pointSkinServiceAt, prepareApp, REFUSING_URL, type RecordedRequest, until } from '@/testing/appFixtures';
 import { shape, wallpapers } from '@/testing/rows';
 import { registerTouristToken, standInServicesForFile } from '@/testing/standInServices';
 import { WALLPAPER_ROW_LAYOUT } from '@/wallpapers/list/wallPaperLists';
@@ -17,10 +17,6 @@ import { WALLPAPER_ROW_LAYOUT } from '@/wallpapers/list/wallPaperLists';
 import { StaticWallPaperListController } from '../StaticWallPaperListController';
 import { VideoWallPaperListController } from '../VideoWallPaperListController';
 import type { WallPaperTabListController } from '../WallPaperTabListController';
-
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
-}
 
 const ids = (list: WallPaperTabListController) =>
   list.rows.flatMap((row) => (row.kind === 'multiLine' ? row.items.map((item) => item.id) : []));
