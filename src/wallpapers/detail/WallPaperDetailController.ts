@@ -26,7 +26,7 @@ import { saveImageToAlbum, saveVideoToAlbum } from './wallPaperDownload';
 
 export const REFRESH_WALLPAPER_COLLECT = 'refreshWallPaperCollect';
 
-export const SET_FAILED_TEXT = '设置失败';
+const SET_FAILED_TEXT = '设置失败';
 
 /** The setter shows it itself when the system refuses a wallpaper. */
 export const wallPaperFailToast: WallpaperFailToast = { text: SET_FAILED_TEXT, backgroundColor: '#CC000000' };

@@ -20,14 +20,6 @@ export function downloadDirectory(): Promise<string | null> {
   return wallpaperFiles.downloadDirectory();
 }
 
-/**
- * Downloads the URL to the path with progress from 0 to 1 (1 throughout when the server sends no
- * length); the path takes only a complete file (the platform's download pipeline).
- */
-export function downloadWallPaperFile(url: string, path: string, onProgress: (fraction: number) => void): Promise<void> {
-  return wallpaperFiles.download({ url, path, onProgress: (fraction) => onProgress(fraction ?? 1) });
-}
-
 /** The local file of the URL, downloaded with the progress overlay when it is not there yet; null after a failure (told). */
 async function localFileOf(url: string): Promise<string | null> {
   const directory = await downloadDirectory();
@@ -38,7 +30,8 @@ async function localFileOf(url: string): Promise<string | null> {
   const path = `${directory}/${downloadFileName(url)}`;
   if (await wallpaperFiles.exists(path)) return path;
   try {
-    await downloadWallPaperFile(url, path, (fraction) => void showProgress(fraction));
+    // The path takes only a complete file; without a length from the server the progress shows 1 throughout.
+    await wallpaperFiles.download({ url, path, onProgress: (fraction) => void showProgress(fraction ?? 1) });
   } catch (error) {
     void dismissLoadingOverlay();
     reportDownloadFailure(error, url);
