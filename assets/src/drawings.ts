@@ -90,6 +90,11 @@ function disc(file: string, size: number, name: string, background: string, colo
   return { file, width: size, height: size, svg: svg(size, size, body) };
 }
 
+/** A wide picture's ground: the field's colour with a large and a small circle of the accent, sized by r. */
+function backdrop(width: number, height: number, r: number, field: string, accent: string): string {
+  return `<rect width="${width}" height="${height}" fill="${field}"/><circle cx="${width * 0.9}" cy="${height * 0.12}" r="${r * 0.45}" fill="${accent}" opacity="0.18"/><circle cx="${width * 0.08}" cy="${height * 0.92}" r="${r * 0.35}" fill="${accent}" opacity="0.14"/>`;
+}
+
 /** A wide picture: a soft blue field with circles and an optional glyph in a card. */
 function scene(file: string, width: number, height: number, name?: string, light = false): Drawing {
   const r = Math.min(width, height);
@@ -98,7 +103,7 @@ function scene(file: string, width: number, height: number, name?: string, light
   const g = name
     ? `<rect x="${width / 2 - r * 0.22}" y="${height / 2 - r * 0.22}" width="${r * 0.44}" height="${r * 0.44}" rx="${r * 0.1}" fill="${light ? 'url(#blue)' : WHITE}" opacity="${light ? 1 : 0.95}"/>${glyph(name, width / 2 - r * 0.14, height / 2 - r * 0.14, r * 0.28, light ? WHITE : BLUE, 2)}`
     : '';
-  const body = `<rect width="${width}" height="${height}" fill="${field}"/><circle cx="${width * 0.9}" cy="${height * 0.12}" r="${r * 0.45}" fill="${accent}" opacity="0.18"/><circle cx="${width * 0.08}" cy="${height * 0.92}" r="${r * 0.35}" fill="${accent}" opacity="0.14"/>${g}`;
+  const body = `${backdrop(width, height, r, field, accent)}${g}`;
   return { file, width, height, svg: svg(width, height, body) };
 }
 
@@ -123,7 +128,7 @@ function glyphCard(name: string, x: number, y: number, size: number): string {
 
 /** The create tab's banner: what the tab is for, in a title and a line, beside the brush. */
 function makingBanner(file: string, width: number, height: number, title: string, line: string): Drawing {
-  const body = `<rect width="${width}" height="${height}" fill="url(#blue)"/><circle cx="${width * 0.9}" cy="${height * 0.12}" r="${height * 0.45}" fill="${WHITE}" opacity="0.18"/><circle cx="${width * 0.08}" cy="${height * 0.92}" r="${height * 0.35}" fill="${WHITE}" opacity="0.14"/>${words(title, 48, 138, { size: 60, color: WHITE, bold: true })}${words(line, 50, 192, { size: 28, color: WHITE, opacity: 0.9 })}${glyphCard('brush', width - 192, (height - 136) / 2, 136)}`;
+  const body = `${backdrop(width, height, height, 'url(#blue)', WHITE)}${words(title, 48, 138, { size: 60, color: WHITE, bold: true })}${words(line, 50, 192, { size: 28, color: WHITE, opacity: 0.9 })}${glyphCard('brush', width - 192, (height - 136) / 2, 136)}`;
   return { file, width, height, svg: svg(width, height, body) };
 }
 
