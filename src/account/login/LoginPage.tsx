@@ -11,6 +11,7 @@ import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import { AgreementRow } from './components/AgreementRow';
 import type { LoginController } from './LoginController';
@@ -26,7 +27,6 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
     icon: $icon,
     name: $name,
     wechatButton: $wechatButton,
-    wechatLabel: $wechatLabel,
     otherWays: $otherWays,
     otherWaysText: $otherWaysText,
     phoneIcon: $phoneIcon,
@@ -43,9 +43,7 @@ export const LoginPage = observer(function LoginPage({ controller }: { controlle
           <AssetImageView name={AppConfig.appIconAsset} width={w(80)} height={w(80)} />
         </View>
         <AppText style={$name}>Vexaro</AppText>
-        <Pressable onPress={controller.loginWithWechat} style={$wechatButton} accessibilityRole="button">
-          <AppText style={$wechatLabel}>微信一键注册登录</AppText>
-        </Pressable>
+        <PrimaryButton text="微信一键注册登录" fill={colors.wechatGreen} onPress={controller.loginWithWechat} style={$wechatButton} />
         <View style={$gap} />
         <Pressable onPress={() => void navigator.push('/phoneLogin')} style={$otherWays} accessibilityRole="button">
           <AppText style={$otherWaysText}>{OTHER_WAYS}</AppText>
@@ -64,16 +62,7 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   gap: { flex: 1 },
   icon: { width: w(80), height: w(80), borderRadius: w(18), overflow: 'hidden' },
   name: { marginTop: h(14), fontSize: sp(22), fontWeight: '700', color: colors.nearBlack },
-  wechatButton: {
-    alignSelf: 'stretch',
-    height: h(48),
-    marginTop: h(48),
-    borderRadius: h(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.wechatGreen,
-  },
-  wechatLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  wechatButton: { alignSelf: 'stretch', height: h(48), marginTop: h(48), borderRadius: h(24) },
   otherWays: { alignItems: 'center', paddingVertical: h(8) },
   otherWaysText: { fontSize: sp(13), color: colors.textHint },
   phoneIcon: { marginTop: h(16) },

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/app/ui/theme/colors';
@@ -9,6 +9,7 @@ import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppImage } from '@/app/ui/widgets/AppImage';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import type { PersonalInfoController } from './PersonalInfoController';
 
@@ -28,7 +29,6 @@ export const PersonalInfoPage = observer(function PersonalInfoPage({ controller 
     gap: $gap,
     button: $button,
     secondButton: $secondButton,
-    buttonLabel: $buttonLabel,
   } = useStyles();
   const insets = useSafeAreaInsets();
   const user = controller.userInfo;
@@ -50,12 +50,14 @@ export const PersonalInfoPage = observer(function PersonalInfoPage({ controller 
           </View>
         </View>
         <View style={$gap} />
-        <Pressable onPress={controller.confirmLogout} style={$button} accessibilityRole="button">
-          <AppText style={$buttonLabel}>退出登录</AppText>
-        </Pressable>
-        <Pressable onPress={controller.confirmDeleteAccount} style={[$button, $secondButton]} accessibilityRole="button">
-          <AppText style={$buttonLabel}>注销账号</AppText>
-        </Pressable>
+        <PrimaryButton text="退出登录" fill={colors.white} textColor={colors.textPrimary} onPress={controller.confirmLogout} style={$button} />
+        <PrimaryButton
+          text="注销账号"
+          fill={colors.white}
+          textColor={colors.textPrimary}
+          onPress={controller.confirmDeleteAccount}
+          style={[$button, $secondButton]}
+        />
       </View>
     </PageScaffold>
   );
@@ -71,14 +73,6 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   label: { fontSize: sp(15), color: colors.textPrimary },
   nickname: { flex: 1, marginLeft: w(24), textAlign: 'right', fontSize: sp(15), color: colors.textSecondary },
   gap: { flex: 1 },
-  button: {
-    height: h(50),
-    marginHorizontal: w(16),
-    borderRadius: w(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
+  button: { height: h(50), marginHorizontal: w(16), borderRadius: w(12) },
   secondButton: { marginTop: h(12) },
-  buttonLabel: { fontSize: sp(16), fontWeight: '700', color: colors.textPrimary },
 }));

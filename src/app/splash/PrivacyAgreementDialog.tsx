@@ -18,6 +18,7 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 import { systemUi } from '@/platform/systemUi';
 
 import { savePrivacyConsent } from './privacyConsent';
@@ -49,7 +50,6 @@ export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: Pr
     closing: $closing,
     buttons: $buttons,
     agree: $agree,
-    agreeLabel: $agreeLabel,
     disagree: $disagree,
     disagreeLabel: $disagreeLabel,
   } = useStyles();
@@ -117,9 +117,7 @@ export function PrivacyAgreementDialog({ close, onResult, allowBack = true }: Pr
             </AppText>
           </AgreementText>
           <View style={$buttons}>
-            <Pressable style={$agree} onPress={onAgree} accessibilityRole="button">
-              <AppText style={$agreeLabel}>已阅读并同意</AppText>
-            </Pressable>
+            <PrimaryButton text="已阅读并同意" onPress={onAgree} style={$agree} />
             <Pressable style={$disagree} onPress={onDisagree} accessibilityRole="button">
               <AppText style={$disagreeLabel}>不同意</AppText>
             </Pressable>
@@ -218,15 +216,7 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   pointText: { flex: 1, marginLeft: w(6), opacity: 0.6 },
   closing: { marginTop: h(10) },
   buttons: { paddingHorizontal: w(12), paddingTop: h(16), paddingBottom: h(5), alignItems: 'center' },
-  agree: {
-    alignSelf: 'stretch',
-    height: h(44),
-    borderRadius: w(8),
-    backgroundColor: colors.primaryBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeLabel: { fontSize: sp(16), fontWeight: '700', color: colors.white },
+  agree: { alignSelf: 'stretch', height: h(44), borderRadius: w(8) },
   disagree: { paddingVertical: h(8), paddingHorizontal: w(24) },
   disagreeLabel: { fontSize: sp(16), color: colors.textHint },
 }));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/app/ui/theme/colors';
+import { colors, gradients } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
@@ -17,7 +17,6 @@ export interface MainTabItem {
 
 const ICON_SIZE = 52;
 const SELECTED_ICON_SIZE = 44;
-const SELECTED_GRADIENT = [colors.lightBlue, colors.primaryBlue] as const;
 const LEFT = { x: 0, y: 0.5 };
 const RIGHT = { x: 1, y: 0.5 };
 
@@ -60,7 +59,7 @@ export function MainBottomBar({ currentIndex, items, onTap }: MainBottomBarProps
           >
             <View style={$iconBox}>
               {selected ? (
-                <LinearGradient colors={SELECTED_GRADIENT} start={LEFT} end={RIGHT} style={$selectedBackground}>
+                <LinearGradient colors={gradients.primary} start={LEFT} end={RIGHT} style={$selectedBackground}>
                   <AssetImageView name={item.selectedIcon} width={w(SELECTED_ICON_SIZE)} height={w(SELECTED_ICON_SIZE)} />
                 </LinearGradient>
               ) : (

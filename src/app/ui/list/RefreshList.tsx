@@ -47,11 +47,10 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
   const header = props.header ?? refreshDefaults.header();
   const footer = props.footer ?? refreshDefaults.footer();
   const [updatedAt, setUpdatedAt] = useState(() => new Date());
-  const scrollTop = useRef(0);
   const list = useRef<FlashListRef<T> | null>(null);
   const shown = useOnScreen();
   const [place] = useState(() => new ScrollPlace());
-  const { pull, headerPhase, busy, refresh, panHandlers } = usePullToRefresh({ onRefresh, header, scrollTop, setUpdatedAt });
+  const { pull, headerPhase, busy, refresh, panHandlers } = usePullToRefresh({ onRefresh, header, place, setUpdatedAt });
   const { footerPhase, load } = useLoadMore({ onLoad, loadStatus, refreshing: busy, setUpdatedAt });
 
   useImperativeHandle(
@@ -59,7 +58,6 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
     () => ({
       callRefresh: () => void refresh(),
       scrollToTop: () => {
-        scrollTop.current = 0;
         place.movedTo(0);
         list.current?.scrollToOffset({ offset: 0, animated: false });
       },
@@ -83,7 +81,6 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       if (!place.scrolled(contentOffset.y, layoutMeasurement.height)) return;
-      scrollTop.current = contentOffset.y;
       const fromEnd = contentSize.height - (contentOffset.y + layoutMeasurement.height);
       if (footer.infiniteOffset !== null && fromEnd <= h(footer.infiniteOffset) && contentSize.height > 0) void load();
     },

@@ -10,6 +10,11 @@ export class ScrollPlace {
   private reported = 0;
   private hidden = false;
 
+  /** Where the user left the list. */
+  get offset(): number {
+    return this.kept;
+  }
+
   /**
    * The scroll view's report; answers whether it is the user's scrolling, which it is only while
    * the list is shown with a height.

@@ -6,6 +6,7 @@ import { useWindowScale } from '@/app/ui/theme/scale';
 
 import { phaseOfResult, type IndicatorPhase } from './indicatorText';
 import { RefreshResult } from './RefreshResult';
+import type { ScrollPlace } from './ScrollPlace';
 
 // The pull travels at half the finger's distance, as lists with an elastic edge do.
 const PULL_FRICTION = 0.5;
@@ -14,7 +15,7 @@ export interface PullToRefreshOptions {
   onRefresh?: () => Promise<RefreshResult>;
   header: IndicatorSettings;
   /** Where the list is scrolled to: a pull starts only at the top. */
-  scrollTop: RefObject<number>;
+  place: Pick<ScrollPlace, 'offset'>;
   /** Told when a refresh has its answer. */
   setUpdatedAt: (at: Date) => void;
 }
@@ -31,7 +32,7 @@ export interface PullToRefresh {
 }
 
 /** The header of a pull-to-refresh list: the pull gesture, the refresh it starts and the phase it shows. */
-export function usePullToRefresh({ onRefresh, header, scrollTop, setUpdatedAt }: PullToRefreshOptions): PullToRefresh {
+export function usePullToRefresh({ onRefresh, header, place, setUpdatedAt }: PullToRefreshOptions): PullToRefresh {
   const trigger = useWindowScale().h(header.triggerOffset);
   const processedDuration = header.processedDuration;
   const [pull, setPull] = useState(0);
@@ -60,7 +61,7 @@ export function usePullToRefresh({ onRefresh, header, scrollTop, setUpdatedAt }:
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_e, g) =>
-          !!onRefresh && !busy.current && scrollTop.current <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+          !!onRefresh && !busy.current && place.offset <= 0 && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
         onPanResponderMove: (_e, g) => {
           const distance = Math.max(0, g.dy * PULL_FRICTION);
           setPull(distance);
@@ -82,7 +83,7 @@ export function usePullToRefresh({ onRefresh, header, scrollTop, setUpdatedAt }:
           }
         },
       }),
-    [onRefresh, trigger, refresh, scrollTop],
+    [onRefresh, trigger, refresh, place],
   );
 
   return { pull, headerPhase, busy, refresh, panHandlers: responder.panHandlers };

@@ -5,7 +5,7 @@ import { isAccessibilityPermission } from '@/app/channels/keyboardSkinChannel';
 import { permissions } from '@/platform/permissions';
 import type { PermissionKind } from '@/platform/permissions/types';
 
-import { storagePermissionKind } from './requestStoragePermission';
+import { storagePermissionKind, storagePermissionStatus } from './requestStoragePermission';
 
 /** The photos (Android 13+) or storage permission, the floating window, the keyboard's accessibility service. */
 export type KeyboardGrant = 'photos' | 'overlay' | 'accessibility';
@@ -79,7 +79,7 @@ async function isGranted(kind: PermissionKind): Promise<boolean> {
 async function readGrant(grant: KeyboardGrant): Promise<boolean> {
   switch (grant) {
     case 'photos':
-      return isGranted(await storagePermissionKind());
+      return (await storagePermissionStatus()) === 'granted';
     case 'overlay':
       return isGranted('overlay');
     case 'accessibility':

@@ -1,4 +1,4 @@
-import { Image as CachedImage, type ImageContentFit, type ImageSource } from 'expo-image';
+import { Image as CachedImage, type ImageSource } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,8 +18,6 @@ export interface AssetImageViewProps {
   format?: ImageFormat;
   style?: StyleProp<ImageStyle>;
 }
-
-const contentFitOf: Record<ImageFit, ImageContentFit> = { cover: 'cover', contain: 'contain', fill: 'fill' };
 
 /**
  * A bundled image; a name that has no image, or one that fails to load, shows a translucent white box.
@@ -45,7 +43,7 @@ export function AssetImageView({
       testID={`asset:${name}`}
       source={source as ImageSource | number}
       loading="eager"
-      contentFit={contentFitOf[fit]}
+      contentFit={fit}
       allowDownscaling={cacheWidth !== undefined || cacheHeight !== undefined}
       style={[size, style]}
       onError={() => setFailed(true)}

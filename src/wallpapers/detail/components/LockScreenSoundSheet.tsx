@@ -7,6 +7,7 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import { SoundChoice } from '../wallPaperChoices';
 import { BottomSheetFrame } from './BottomSheetFrame';
@@ -33,7 +34,6 @@ export function LockScreenSoundSheet({ restartHint, close }: LockScreenSoundShee
     label: $label,
     note: $note,
     cancel: $cancel,
-    cancelText: $cancelText,
     end: $end,
   } = useStyles();
   return (
@@ -58,9 +58,15 @@ export function LockScreenSoundSheet({ restartHint, close }: LockScreenSoundShee
       </View>
       {restartHint ? <AppText style={$note}>温馨提示: 壁纸设置完成后可能会重启本app</AppText> : null}
       <View style={$gap} />
-      <Pressable onPress={() => close()} style={$cancel} accessibilityRole="button" testID="sound-cancel">
-        <AppText style={$cancelText}>取消设置</AppText>
-      </Pressable>
+      <PrimaryButton
+        text="取消设置"
+        fill={colors.defaultBackground}
+        textColor={colors.nearBlack}
+        fontWeight="400"
+        onPress={() => close()}
+        style={$cancel}
+        testID="sound-cancel"
+      />
       <View style={$end} />
     </BottomSheetFrame>
   );
@@ -80,7 +86,6 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   iconGap: { height: h(6) },
   label: { fontSize: sp(14), fontWeight: '400', color: colors.nearBlack },
   note: { marginTop: h(10), fontSize: sp(13), fontWeight: '400', color: colors.textHint, textAlign: 'center' },
-  cancel: { height: h(46), borderRadius: h(46), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultBackground },
-  cancelText: { fontSize: sp(16), fontWeight: '400', color: colors.nearBlack },
+  cancel: { height: h(46), borderRadius: h(46) },
   end: { height: h(20) },
 }));

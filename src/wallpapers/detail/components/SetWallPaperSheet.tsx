@@ -7,6 +7,7 @@ import { h, sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
+import { PrimaryButton } from '@/app/ui/widgets/PrimaryButton';
 
 import { StaticChoice } from '../wallPaperChoices';
 import { BottomSheetFrame } from './BottomSheetFrame';
@@ -32,7 +33,6 @@ export function SetWallPaperSheet({ onSelect, close }: SetWallPaperSheetProps): 
     iconGap: $iconGap,
     label: $label,
     cancel: $cancel,
-    cancelText: $cancelText,
     end: $end,
   } = useStyles();
   return (
@@ -59,9 +59,15 @@ export function SetWallPaperSheet({ onSelect, close }: SetWallPaperSheetProps): 
         ))}
       </View>
       <View style={$gap} />
-      <Pressable onPress={close} style={$cancel} accessibilityRole="button" testID="set-wallpaper-cancel">
-        <AppText style={$cancelText}>取消设置</AppText>
-      </Pressable>
+      <PrimaryButton
+        text="取消设置"
+        fill={colors.defaultBackground}
+        textColor={colors.nearBlack}
+        fontWeight="400"
+        onPress={close}
+        style={$cancel}
+        testID="set-wallpaper-cancel"
+      />
       <View style={$end} />
     </BottomSheetFrame>
   );
@@ -79,7 +85,6 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   option: { alignItems: 'center' },
   iconGap: { height: h(6) },
   label: { fontSize: sp(14), fontWeight: '400', color: colors.nearBlack },
-  cancel: { height: h(46), borderRadius: h(20), alignItems: 'center', justifyContent: 'center', backgroundColor: colors.defaultBackground },
-  cancelText: { fontSize: sp(16), fontWeight: '400', color: colors.nearBlack },
+  cancel: { height: h(46), borderRadius: h(20) },
   end: { height: h(20) },
 }));
