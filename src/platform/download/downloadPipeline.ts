@@ -162,7 +162,7 @@ export async function downloadFile(
     watch.stop();
     await files.remove(part).catch(() => {});
     if (error instanceof DownloadError) throw error;
-    if (signal?.aborted) throw new DownloadError('the download was cancelled');
+    throwIfCancelled(signal);
     throw new DownloadError(`the download of ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
