@@ -34,7 +34,7 @@ export const DOWNLOAD_BODY = Buffer.alloc(64 * 1024, 7);
  * connection that drops after 1000 bytes of it, "/empty.mp4" no bytes, "/slow.mp4" the first
  * 1000 bytes and then nothing, "/drip.mp4" 5000 bytes in five parts 200 ms apart, anything else 404.
  */
-export const serveDownloads: FixtureHandler = (request, response) => {
+const serveDownloads: FixtureHandler = (request, response) => {
   const announced = { 'content-type': 'video/mp4', 'content-length': DOWNLOAD_BODY.length };
   switch (request.path) {
     case '/full.mp4':
@@ -74,7 +74,7 @@ export const serveDownloads: FixtureHandler = (request, response) => {
 const BROWSER_GLOBALS = ['fetch', 'URL', 'Blob', 'AbortController'] as const;
 
 /** The browser's fetch, URL, Blob and AbortController for the file's tests (a node-environment test file). */
-export function browserGlobalsForFile(): void {
+function browserGlobalsForFile(): void {
   const saved = new Map<string, unknown>();
   beforeAll(() => {
     for (const name of BROWSER_GLOBALS) {

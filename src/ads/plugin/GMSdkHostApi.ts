@@ -3,6 +3,7 @@ import type { AdPluginMessenger } from '@/platform/adPluginMessenger/types';
 import { readElement } from '@/platform/wire/adPlugin/fieldKinds';
 import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import type { GMInitConfig } from '@/platform/wire/adPlugin/messages';
+import { writeArguments } from '@/platform/wire/adPlugin/pluginArguments';
 import { channelName } from '@/platform/wire/adPlugin/pluginChannels';
 import { HOST_API, hostOperations, type HostMethod } from '@/platform/wire/adPlugin/pluginOperations';
 import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
@@ -78,9 +79,7 @@ export class GMSdkHostApi {
   private async call(method: HostMethod, args: unknown[]): Promise<unknown> {
     const channel = channelName(HOST_API, method, this.suffix);
     const spec = hostOperations[method];
-    // An operation without arguments sends no value at all.
-    const request = spec.args.length === 0 ? null : codec.encodeTypedList(args, spec.args);
-    const reply = codec.decodeMessage(await this.messenger.send(channel, request));
+    const reply = codec.decodeMessage(await this.messenger.send(channel, writeArguments(args, spec.args)));
     return readHostReply(channel, reply, spec.result);
   }
 }

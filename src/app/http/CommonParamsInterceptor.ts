@@ -76,10 +76,9 @@ function rewriteFormBody(form: FormData, common: Record<string, string>): void {
  */
 const busyAtSend = new WeakMap<object, BusyOverlayTicket>();
 
-function noteBusyOverlay(config: InternalAxiosRequestConfig): BusyOverlayTicket | null {
+function noteBusyOverlay(config: InternalAxiosRequestConfig): void {
   const busy = overlayService.busyOverlay();
   if (busy) busyAtSend.set(config, busy);
-  return busy;
 }
 
 function endBusyOverlayOf(config: object | undefined): void {
@@ -95,14 +94,14 @@ export const CommonParamsInterceptor = {
     // axios keeps header values as text, so the boolean arrives as "true".
     const showLoading = config.headers.get('showLoading');
     if (showLoading === true || showLoading === 'true') void showLoadingOverlay();
-    const busy = noteBusyOverlay(config);
+    noteBusyOverlay(config);
 
     let common: Record<string, string>;
     try {
       common = await buildCommonParams();
     } catch (error) {
       // The failure reaches onError without the request: end its overlay here.
-      if (busy) overlayService.dismissBusyOverlay(busy);
+      endBusyOverlayOf(config);
       throw error;
     }
     if (config.data === undefined || config.data === null) config.data = {};

@@ -11,8 +11,6 @@ export const REPLY_LIMIT_BYTES = 5 * 1024 * 1024;
 export const ERR_REPLY_TOO_LARGE = 'ERR_REPLY_TOO_LARGE';
 export const ERR_REDIRECTED = 'ERR_REDIRECTED';
 
-type AdapterChoice = AxiosAdapter | 'xhr' | 'http' | 'fetch';
-
 function isSuccessStatus(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status < 300;
 }
@@ -136,14 +134,11 @@ function timedOut(config: InternalAxiosRequestConfig, request: unknown): AxiosEr
 }
 
 /**
- * Wraps the first available of the given axios adapters: the time limit holds for the whole
- * exchange, a redirect is a failed request, a reply over the size limit is refused, and a failure
- * carries its cause.
+ * Wraps an axios adapter: the time limit holds for the whole exchange, a redirect is a failed
+ * request, a reply over the size limit is refused, and a failure carries its cause.
  */
-export function guardTransport(adapters: AdapterChoice[]): AxiosAdapter {
-  let base: AxiosAdapter | null = null;
+export function guardTransport(base: AxiosAdapter): AxiosAdapter {
   return async (config) => {
-    base ??= axios.getAdapter(adapters);
     const started = Date.now();
     const deadline = armDeadline(config);
     let response: AxiosResponse;

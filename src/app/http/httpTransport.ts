@@ -25,11 +25,9 @@ function fetchAdapterOf(platformFetch: PlatformFetch): AxiosAdapter {
  * follows no redirect; Node's http (or a test environment's XMLHttpRequest) where the platform
  * lends none, in the tests.
  */
-export const httpTransport = guardTransport([
-  (config) => {
-    const platformFetch = httpFetch.fetch;
-    if (platformFetch) return fetchAdapterOf(platformFetch)(config);
-    testAdapter ??= axios.getAdapter(['xhr', 'http']);
-    return testAdapter(config);
-  },
-]);
+export const httpTransport = guardTransport((config) => {
+  const platformFetch = httpFetch.fetch;
+  if (platformFetch) return fetchAdapterOf(platformFetch)(config);
+  testAdapter ??= axios.getAdapter(['xhr', 'http']);
+  return testAdapter(config);
+});

@@ -13,8 +13,7 @@ export const homePopups: HomePopupTasks = {
         void AdHelper.showInterstitialIfAllowed(next, noop, noop, random.uuidV4());
         break;
       case TaskType.privacy:
-        if (isPrivacyAgreed()) next();
-        else void showPrivacyIfNeeded(next);
+        void showPrivacyIfNeeded(next);
         break;
     }
   },

@@ -8,11 +8,6 @@ export enum TaskType {
   privacy = 1,
 }
 
-export const TASK_DESCRIPTIONS: Record<TaskType, string> = {
-  [TaskType.interstitialAd]: '插屏广告',
-  [TaskType.privacy]: '隐私政策',
-};
-
 export interface HomePopupTasks {
   /** Whether the user agreed to the privacy terms: the queue then asks for no privacy dialog. */
   isPrivacyAgreed(): boolean;

@@ -1,5 +1,5 @@
 import { StandardMethodCodec, type MethodCall } from '@/platform/wire/StandardMethodCodec';
-// The stand-in speaks the channel's own method codec, so it takes the codec from the channel layer.
+// The stand-in speaks the channel's own method codec, the one in src/platform/wire.
 
 const codec = StandardMethodCodec.instance;
 

@@ -45,9 +45,14 @@ export interface DownloadFiles {
 
 const HTTP_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
-/** Refuses every address but http and https with a host: file:, content:, data:, javascript:, relative ones. */
+/** An http or https address with a host: not file:, content:, data:, javascript: nor a relative one. */
+export function isHttpAddress(url: string): boolean {
+  return HTTP_ADDRESS.test(url);
+}
+
+/** Refuses every address but http and https with a host. */
 export function checkDownloadAddress(url: string): string {
-  if (!HTTP_ADDRESS.test(url)) throw new DownloadError(`not a download address: ${JSON.stringify(url.slice(0, 200))}`);
+  if (!isHttpAddress(url)) throw new DownloadError(`not a download address: ${JSON.stringify(url.slice(0, 200))}`);
   return url;
 }
 
@@ -157,7 +162,7 @@ export async function downloadFile(
     watch.stop();
     await files.remove(part).catch(() => {});
     if (error instanceof DownloadError) throw error;
-    if (signal?.aborted) throw new DownloadError('the download was cancelled');
+    throwIfCancelled(signal);
     throw new DownloadError(`the download of ${url} failed: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

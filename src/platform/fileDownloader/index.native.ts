@@ -68,6 +68,7 @@ function pathOf(file: File): string {
 export const fileDownloader = {
   async download({ url, fileName, notificationTitle, onProgress, signal }) {
     checkFileName(fileName);
+    // Before the pipeline: a refused address shows no notification and asks for no permission.
     checkDownloadAddress(url);
     const folder = new Directory(Paths.document, FOLDER);
     if (!folder.exists) folder.create({ intermediates: true, idempotent: true });

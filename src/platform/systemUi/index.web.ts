@@ -15,7 +15,8 @@ export function pressBackKey(): void {
   for (const handler of [...backHandlers]) handler();
 }
 
-const onKey = (event: KeyboardEvent) => {
+/** A key listener for the window, or for a document of the preview's own origin inside it. */
+export const onEscapeKey = (event: KeyboardEvent) => {
   if (event.key === 'Escape') pressBackKey();
 };
 
@@ -24,11 +25,11 @@ export const systemUi = {
   setStatusBarStyle(_style: StatusBarStyle) {},
   setNavigationBarStyle(_style: NavigationBarStyle) {},
   onBackPress(handler) {
-    if (backHandlers.size === 0) window.addEventListener('keydown', onKey);
+    if (backHandlers.size === 0) window.addEventListener('keydown', onEscapeKey);
     backHandlers.add(handler);
     return () => {
       backHandlers.delete(handler);
-      if (backHandlers.size === 0) window.removeEventListener('keydown', onKey);
+      if (backHandlers.size === 0) window.removeEventListener('keydown', onEscapeKey);
     };
   },
   exitApp() {

@@ -25,7 +25,7 @@ const ROW_GAP = 10;
 const TOOLBAR_HEIGHT = 36;
 
 /** The keyboard's height at the bottom of the screen. */
-export const PHONE_KEYBOARD_HEIGHT = TOOLBAR_HEIGHT + LETTER_ROWS.length * (KEY_HEIGHT + ROW_GAP) + KEY_HEIGHT + ROW_GAP;
+const PHONE_KEYBOARD_HEIGHT = TOOLBAR_HEIGHT + LETTER_ROWS.length * (KEY_HEIGHT + ROW_GAP) + KEY_HEIGHT + ROW_GAP;
 
 /**
  * The phone's keyboard as the preview draws it: a toolbar with the hide key, three rows of letters

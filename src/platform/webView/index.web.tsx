@@ -1,17 +1,11 @@
 import { createElement, useEffect, useRef, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { pressBackKey } from '../systemUi/index.web';
+import { onEscapeKey } from '../systemUi/index.web';
 import type { WebViewPort, WebViewProps } from './types';
 
 // The web preview's stand-in: a sandboxed iframe. It cannot move the app's window, open windows or
 // follow other schemes; the title is readable only for pages of the preview's own origin.
-
-// Keys pressed in the inner page stay in its document: the back key (Escape) is taken there too,
-// as the phone's back key works whatever the web view holds. Only pages of the preview's own origin.
-const onInnerKey = (event: KeyboardEvent) => {
-  if (event.key === 'Escape') pressBackKey();
-};
 
 function WebView({ url, onShouldLoad, onProgress, onPageFinished, style }: WebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -28,8 +22,9 @@ function WebView({ url, onShouldLoad, onProgress, onPageFinished, style }: WebVi
     try {
       const inner = frame.current?.contentDocument;
       title = inner?.title ?? '';
-      // Each load is a new document.
-      inner?.addEventListener('keydown', onInnerKey);
+      // Keys pressed in the inner page stay in its document: the back key (Escape) is taken there
+      // too, as the phone's back key works whatever the web view holds. Each load is a new document.
+      inner?.addEventListener('keydown', onEscapeKey);
     } catch {
       // another origin: its title and keys stay its own
     }

@@ -73,7 +73,7 @@ describe('over a transport that follows redirects itself, and the browser\'s net
     return { ...response, request: { responseURL: finalUrl } };
   };
   const client = axios.create({
-    adapter: guardTransport([nativeNetworking]),
+    adapter: guardTransport(nativeNetworking),
     transformResponse: [(data: unknown) => data],
   });
 
@@ -98,7 +98,7 @@ describe('over a transport that follows redirects itself, and the browser\'s net
     };
     redirectTo(307);
     const failure = await axios
-      .create({ adapter: guardTransport([browserFetch]), maxRedirects: 0 })
+      .create({ adapter: guardTransport(browserFetch), maxRedirects: 0 })
       .post(`${server.url}/keyboard/home`, {})
       .catch((error: unknown) => error);
     expect(classifyFailure(failure)).toBe('redirected');

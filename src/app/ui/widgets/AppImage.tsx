@@ -3,6 +3,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
+import { isHttpAddress } from '@/platform/download/downloadPipeline';
 
 import { AssetImageView } from './AssetImageView';
 import { samePicturePlaceholder } from './samePicturePlaceholder';
@@ -19,20 +20,10 @@ export interface AppImageProps {
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const NETWORK_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
 
 /** A bundled asset's name: not empty, no URL scheme, not "http…". */
 export function isAssetSource(source: string): boolean {
   return source !== '' && !SCHEME.test(source) && !source.startsWith('http');
-}
-
-/**
- * Only http and https addresses with a host are loaded. A service must not point the app at the
- * phone's own files or at other schemes (file:, content:, data:, javascript:…); the app's own
- * files are drawn by LocalImage.
- */
-export function isLoadableUrl(source: string): boolean {
-  return NETWORK_ADDRESS.test(source);
 }
 
 /** An asset or a disk-cached network image, clipped to the corner radius; the grey box stands in for any other source. */
@@ -53,17 +44,21 @@ export function AppImage({ source, width, height, radius = 0, cacheWidth, cacheH
  * views are built; their views report any failure.
  */
 export function prefetchNetworkImages(urls: readonly string[]): void {
-  const loadable = [...new Set(urls.filter(isLoadableUrl))];
+  const loadable = [...new Set(urls.filter(isHttpAddress))];
   if (loadable.length > 0) CachedImage.prefetch(loadable, 'disk').catch(() => false);
 }
 
+/**
+ * Only http and https addresses with a host are loaded. A service must not point the app at the
+ * phone's own files or at other schemes; the app's own files are drawn by LocalImage.
+ */
 function NetworkImage({ url, frame }: { url: string; frame: StyleProp<ViewStyle> }): ReactElement {
   const [loaded, setLoaded] = useState(false);
   // One element per address: the frame's redraw on load leaves the picture alone (expo-image's
   // web build measures its box on every render, a layout of the page each time).
   const picture = useMemo(
     () =>
-      isLoadableUrl(url) && (
+      isHttpAddress(url) && (
         <CachedImage
           testID="network-image"
           source={{ uri: url }}

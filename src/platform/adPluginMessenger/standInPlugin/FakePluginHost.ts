@@ -1,7 +1,7 @@
 // The stand-in speaks the plugin's own codec: it shares the wire format with the app's side.
 import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import type { FeedViewParams, SplashViewParams } from '@/platform/wire/adPlugin/messages';
-import { readArguments } from '@/platform/wire/adPlugin/pluginArguments';
+import { readArguments, writeArguments } from '@/platform/wire/adPlugin/pluginArguments';
 import { channelName, parseChannelName } from '@/platform/wire/adPlugin/pluginChannels';
 import {
   appSideOperations,
@@ -128,8 +128,7 @@ export class FakePluginHost implements AdPluginMessenger, PluginSide {
 
   async callApp<A extends AppSideApiName>(api: A, method: AppSideMethod<A>, args: unknown[], suffix = ''): Promise<unknown> {
     const spec = (appSideOperations[api] as Record<string, AppSideOperationSpec>)[method];
-    const message = spec.args.length === 0 ? null : codec.encodeTypedList(args, spec.args);
-    return safeDecode(await this.sendToApp(channelName(api, method, suffix), message));
+    return safeDecode(await this.sendToApp(channelName(api, method, suffix), writeArguments(args, spec.args)));
   }
 
   /** Delivers raw bytes to the app's handler; a channel without one, or a failing one, answers null. */

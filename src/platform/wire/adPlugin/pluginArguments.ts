@@ -15,3 +15,8 @@ export function readArguments(message: Uint8Array | null, schema: Schema): unkno
   }
   return schema.map((arg, index) => readElement(decoded.elements[index], arg.kind, decoded.wireTypes[index]));
 }
+
+/** The request for the arguments in order, typed; an operation without arguments sends no value at all. */
+export function writeArguments(args: readonly unknown[], schema: Schema): Uint8Array | null {
+  return schema.length === 0 ? null : GrowMoreCodec.instance.encodeTypedList(args, schema);
+}
