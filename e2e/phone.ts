@@ -28,6 +28,16 @@ export async function applyFirstSkinOf(page: Page, category: string): Promise<vo
   await page.getByText('键盘效果', { exact: true }).waitFor();
 }
 
+/** The focus ring the browser draws now, or null when no element shows one. */
+export function visibleRing(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.querySelector(':focus-visible');
+    if (!focused) return null;
+    const style = getComputedStyle(focused);
+    return style.outlineStyle === 'none' ? null : `${focused.getAttribute('data-testid')}: ${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
+
 /** The app leaves for the background and comes back, as the page's visibility events tell it. */
 export async function leaveAndComeBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

@@ -1,19 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { openHomeTab, previewForFile } from './harness';
-import { closeSampleAds } from './phone';
+import { closeSampleAds, visibleRing } from './phone';
 
 // What a tap or a drag leaves behind in the preview: on a phone, no focus ring and no selected text.
 const preview = previewForFile();
-
-/** The focus ring the browser draws now, or null when no element shows one. */
-const visibleRing = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.querySelector(':focus-visible');
-    if (!focused) return null;
-    const style = getComputedStyle(focused);
-    return style.outlineStyle === 'none' ? null : `${focused.getAttribute('data-testid')}: ${style.outlineStyle} ${style.outlineWidth}`;
-  });
 
 test('no focus ring around a tapped tab or switch after back closed the ad over it', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
