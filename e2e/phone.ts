@@ -38,6 +38,19 @@ export function visibleRing(page: Page): Promise<string | null> {
   });
 }
 
+// As text, so that the reading and the wait below share it.
+const KEYBOARD_SKIN = `(JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}').address ?? null)`;
+
+/** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */
+export function keyboardSkin(page: Page): Promise<string | null> {
+  return page.evaluate(KEYBOARD_SKIN);
+}
+
+/** Waits until the keyboard stand-in's last skin has an address that holds `part`. */
+export async function waitForKeyboardSkin(page: Page, part: string): Promise<void> {
+  await page.waitForFunction(`${KEYBOARD_SKIN}?.includes(${JSON.stringify(part)}) === true`);
+}
+
 /** The app leaves for the background and comes back, as the page's visibility events tell it. */
 export async function leaveAndComeBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {

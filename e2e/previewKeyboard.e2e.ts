@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { applyFirstSkinOf, openRoute } from './phone';
+import { applyFirstSkinOf, keyboardSkin, openRoute } from './phone';
 
 const preview = previewForFile();
 
@@ -33,7 +33,7 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
   const box = (await keyboard.boundingBox())!;
   expect(Math.round(box.y + box.height)).toBe(812);
   expect(Math.round(box.width)).toBe(375);
-  const applied = await page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}') as { address?: string }).address);
+  const applied = await keyboardSkin(page);
   expect(applied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
   await expect(drawnKeyboardPicture(page)).resolves.toBe(applied);
 
