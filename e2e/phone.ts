@@ -82,6 +82,11 @@ export async function closeSampleAds(page: Page, { withBack = false, count }: { 
   return count;
 }
 
+/** Taps the main page's bottom-bar tab with this label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('main-bottom-bar').getByText(label, { exact: true }).click();
+}
+
 /** Opens a route by its name, as `window.vexaroPreview.openRoute` does for routes no page links to. */
 export async function openRoute(page: Page, path: string, arg?: unknown): Promise<void> {
   // No destructuring in the page's function: the test transform would rewrite it into a helper the page lacks.

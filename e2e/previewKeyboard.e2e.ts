@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { applyFirstSkinOf, keyboardSkin, openRoute } from './phone';
+import { applyFirstSkinOf, keyboardSkin, openRoute, openTab } from './phone';
 
 const preview = previewForFile();
 
@@ -91,7 +91,7 @@ test('before any skin the keyboard is the plain one, with the field\'s own retur
 test('a phone-number field gets the digit pad, whose keys type into it', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
-  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
+  await openTab(page, '我的');
   await text(page, '点击登录').click();
   await text(page, '手机号登录').click();
   await page.getByTestId('phone-input').click();
