@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { applyFirstSkinOf, closeSampleAds, grantAll, keyboardSkin, waitForKeyboardSkin } from './phone';
+import { applyFirstSkinOf, closeSampleAds, grantAll, keyboardSkin, startWithAds, waitForKeyboardSkin } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -126,9 +126,7 @@ test('a video skin is downloaded and handed to the keyboard as a local file, whi
 
 test('with the sample feed ad filled, the details page keeps the picture, the ad and the apply button in the first screen', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
-  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
-  await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
-  await closeSampleAds(page);
+  await startWithAds(page);
   await page.locator('[data-testid="featured-rows"] [data-testid="skin-card"]').first().click();
   await text(page, '皮肤详情').waitFor();
   await closeSampleAds(page);

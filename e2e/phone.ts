@@ -62,12 +62,18 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
   }
 }
 
+/** How closeSampleAds closes the interstitials: with the back key or not, and how many. */
+export interface AdsClosing {
+  withBack?: boolean;
+  count?: number;
+}
+
 /**
  * Closes the sample interstitials that come one after another, with their close button or the back
  * key: `count` of them when the test knows how many the page shows, else until none comes for a
  * while. Answers how many it closed.
  */
-export async function closeSampleAds(page: Page, { withBack = false, count }: { withBack?: boolean; count?: number } = {}): Promise<number> {
+export async function closeSampleAds(page: Page, { withBack = false, count }: AdsClosing = {}): Promise<number> {
   const ad = page.getByTestId('sample-ad');
   for (let closed = 0; count === undefined || closed < count; closed++) {
     try {
@@ -80,6 +86,16 @@ export async function closeSampleAds(page: Page, { withBack = false, count }: { 
     await ad.waitFor({ state: 'detached' });
   }
   return count;
+}
+
+/**
+ * A first start with the preview's ads: consent, the splash ad and the home tab, then the home
+ * tab's start-up interstitials closed as `closing` says.
+ */
+export async function startWithAds(page: Page, closing: AdsClosing = {}): Promise<void> {
+  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
+  await page.getByText('推荐分类', { exact: true }).first().waitFor({ timeout: 20000 });
+  await closeSampleAds(page, closing);
 }
 
 /** Taps the main page's bottom-bar tab with this label. */
