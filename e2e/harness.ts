@@ -72,6 +72,16 @@ export interface PageOptions {
   plugin?: Record<string, unknown>;
 }
 
+/**
+ * A phone-sized browser profile of its own in `browser`; with `plugin`, the stand-in plugin's
+ * script set (see PageOptions), else the preview's plugin.
+ */
+export async function phoneContext(browser: Browser, plugin?: Record<string, unknown>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  if (plugin) await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(plugin));
+  return context;
+}
+
 /** The stand-in plugin for tests about other things than ads: a plugin without ads to fill. */
 const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: null, feedFills: false };
 
@@ -138,11 +148,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
   closers.push(() => browser.close());
   mkdirSync(SCREENSHOTS, { recursive: true });
-  const newContext = async ({ plugin = NO_FILL }: PageOptions = {}) => {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-    await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(plugin));
-    return context;
-  };
+  const newContext = ({ plugin = NO_FILL }: PageOptions = {}) => phoneContext(browser, plugin);
   return {
     appUrl: url,
     servicesUrl,
