@@ -254,18 +254,21 @@ const SETTLED = `(timeout) => new Promise((done) => {
   check();
 })`;
 
-/** Waits for the page's next animation frames: what a scroll or a tap set off is drawn by then. */
-export async function nextFrames(page: Page, count = 2): Promise<void> {
-  await page.evaluate(`(${FRAMES})(${count})`);
+const FRAME_COUNT = 2;
+const SETTLE_TIMEOUT_MS = 1500;
+
+/** Waits for the page's next two animation frames: what a scroll or a tap set off is drawn by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(`(${FRAMES})(${FRAME_COUNT})`);
 }
 
 /**
  * Waits, for a screenshot, until the page stands still: the pictures on screen loaded, no finite
- * animation running and nothing in the document changed over two frames; at most `timeout` ms,
- * as a looping animation (a progress bar) never stands still.
+ * animation running and nothing in the document changed over two frames; at most 1.5 s, as a
+ * looping animation (a progress bar) never stands still.
  */
-export async function settled(page: Page, timeout = 1500): Promise<void> {
-  await page.evaluate(`(${SETTLED})(${timeout})`);
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(`(${SETTLED})(${SETTLE_TIMEOUT_MS})`);
 }
 
 /**

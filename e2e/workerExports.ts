@@ -10,9 +10,10 @@ import { freePorts } from '../scripts/freePorts';
 import { previewAddresses } from '../scripts/previewSettings';
 
 /** The web export the run was built with (scripts/test.sh), served by worker 1 as it is. */
-export const WEB_EXPORT = join(__dirname, '..', 'dist');
+const WEB_EXPORT = join(__dirname, '..', 'dist');
 
-const PLAN_ENV = 'VEXARO_E2E_WORKER_PLAN';
+/** The environment variable that names the plan file, where each worker finds its copy. */
+export const PLAN_ENV = 'VEXARO_E2E_WORKER_PLAN';
 const TEXT_FILES = new Set(['.html', '.js', '.json', '.map']);
 
 interface WorkerExport {
