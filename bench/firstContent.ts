@@ -16,13 +16,11 @@ import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { openHomeTab } from '../e2e/harness';
+import { openHomeTab, phoneContext } from '../e2e/harness';
+import { args, option } from './support/args';
 import { ms, printModules, printProfile, printTimeline, probesScript, profilePage, readExportBundle, type ProfiledPage } from './support/pageProfile';
-import { VIEWPORT } from './support/startupBuilds';
 import { median, repoRoot, startWebPreview } from './support/webPreview';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
 const runs = Math.max(5, option('--runs', 11));
 const top = option('--top', 12);
 const profiling = args.includes('--profile');
@@ -75,7 +73,7 @@ interface Phases {
 }
 
 async function secondStart(browser: Browser, url: string): Promise<Phases> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url);

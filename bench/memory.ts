@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openHomeTab } from '../e2e/harness';
+import { openHomeTab, phoneContext } from '../e2e/harness';
 import { repoRoot, startWebPreview } from './support/webPreview';
 
 const appDist = join(repoRoot, 'bench', '.out', 'app');
@@ -49,10 +49,9 @@ async function main(): Promise<void> {
   // Categories long enough for 20 pages of 20.
   const preview = await startWebPreview(appDist, build, { skinsPerClass: 600 });
   try {
-    const context = await preview.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
     // Interstitials (the home tab's start-up popups, entering a category) end by themselves, so
     // that none covers the lists; feed ads still fill the ad rows.
-    await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(INTERSTITIALS_END_AT_ONCE));
+    const context = await phoneContext(preview.browser, INTERSTITIALS_END_AT_ONCE);
     const page = await context.newPage();
     let pagesAsked = 0;
     page.on('requestfinished', (request) => {

@@ -11,18 +11,16 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { phoneContext } from '../e2e/harness';
+import { args, option } from './support/args';
 import { ms, printModules, printProfile, printTimeline, probesScript, profilePage, readExportBundle, type ProfiledPage } from './support/pageProfile';
-import { exportBlankWeb, VIEWPORT } from './support/startupBuilds';
+import { exportBlankWeb, FIRST_TEXT } from './support/startupBuilds';
 import { median, repoRoot, startWebPreview } from './support/webPreview';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
 const runs = option('--runs', 5);
 const top = option('--top', 15);
 const blank = args.includes('--blank');
 const out = join(repoRoot, 'bench', '.out');
-
-const FIRST_TEXT = "document.getElementById('root')?.innerText.includes('Vexaro')";
 
 interface Run extends ProfiledPage<boolean> {
   firstText: number;
@@ -31,7 +29,7 @@ interface Run extends ProfiledPage<boolean> {
 }
 
 async function profileRun(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.addInitScript(probesScript(FIRST_TEXT));

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { applyFirstSkinOf, closeSampleAds, grantAll } from './phone';
+import { applyFirstSkinOf, closeSampleAds, grantAll, keyboardSkin, startWithAds, waitForKeyboardSkin } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -12,11 +12,6 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 async function back(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await settled(page);
-}
-
-/** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */
-function keyboardSkin(page: Page): Promise<string | null> {
-  return page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}') as { address?: string }).address ?? null);
 }
 
 test('a home skin opens its details; apply leads to the guide, and once granted to the keyboard effect; my skins list it until it is deleted', async () => {
@@ -118,7 +113,7 @@ test('a video skin is downloaded and handed to the keyboard as a local file, whi
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
   await applyFirstSkinOf(page, '动态皮肤');
-  await page.waitForFunction(() => localStorage.getItem('vexaro.preview.keyboardSkin')?.includes('data:video/mp4;base64,') === true);
+  await waitForKeyboardSkin(page, 'data:video/mp4;base64,');
   await page.getByTestId('keyboard-effect-input').click();
   await page.getByTestId('phone-keyboard').locator('video').waitFor();
   await page.waitForFunction(() => {
@@ -131,9 +126,7 @@ test('a video skin is downloaded and handed to the keyboard as a local file, whi
 
 test('with the sample feed ad filled, the details page keeps the picture, the ad and the apply button in the first screen', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
-  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
-  await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
-  await closeSampleAds(page);
+  await startWithAds(page);
   await page.locator('[data-testid="featured-rows"] [data-testid="skin-card"]').first().click();
   await text(page, '皮肤详情').waitFor();
   await closeSampleAds(page);

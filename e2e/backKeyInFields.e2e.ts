@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { openRoute } from './phone';
+import { openRoute, openTab } from './phone';
 
 const preview = previewForFile();
 
 async function openMineEntry(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
+  await openTab(page, '我的');
   await page.getByText(entry, { exact: true }).click();
 }
 

@@ -72,6 +72,16 @@ export interface PageOptions {
   plugin?: Record<string, unknown>;
 }
 
+/**
+ * A phone-sized browser profile of its own in `browser`; with `plugin`, the stand-in plugin's
+ * script set (see PageOptions), else the preview's plugin.
+ */
+export async function phoneContext(browser: Browser, plugin?: Record<string, unknown>): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  if (plugin) await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(plugin));
+  return context;
+}
+
 /** The stand-in plugin for tests about other things than ads: a plugin without ads to fill. */
 const NO_FILL = { reportDelayMs: 0, adClose: 'auto', splashSeconds: null, feedFills: false };
 
@@ -138,11 +148,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
   });
   closers.push(() => browser.close());
   mkdirSync(SCREENSHOTS, { recursive: true });
-  const newContext = async ({ plugin = NO_FILL }: PageOptions = {}) => {
-    const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-    await context.addInitScript((script) => window.localStorage.setItem('vexaro.previewAdPlugin', script), JSON.stringify(plugin));
-    return context;
-  };
+  const newContext = ({ plugin = NO_FILL }: PageOptions = {}) => phoneContext(browser, plugin);
   return {
     appUrl: url,
     servicesUrl,
@@ -248,18 +254,21 @@ const SETTLED = `(timeout) => new Promise((done) => {
   check();
 })`;
 
-/** Waits for the page's next animation frames: what a scroll or a tap set off is drawn by then. */
-export async function nextFrames(page: Page, count = 2): Promise<void> {
-  await page.evaluate(`(${FRAMES})(${count})`);
+const FRAME_COUNT = 2;
+const SETTLE_TIMEOUT_MS = 1500;
+
+/** Waits for the page's next two animation frames: what a scroll or a tap set off is drawn by then. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(`(${FRAMES})(${FRAME_COUNT})`);
 }
 
 /**
  * Waits, for a screenshot, until the page stands still: the pictures on screen loaded, no finite
- * animation running and nothing in the document changed over two frames; at most `timeout` ms,
- * as a looping animation (a progress bar) never stands still.
+ * animation running and nothing in the document changed over two frames; at most 1.5 s, as a
+ * looping animation (a progress bar) never stands still.
  */
-export async function settled(page: Page, timeout = 1500): Promise<void> {
-  await page.evaluate(`(${SETTLED})(${timeout})`);
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(`(${SETTLED})(${SETTLE_TIMEOUT_MS})`);
 }
 
 /**

@@ -4,6 +4,7 @@ import { createAesCipher } from '../devserver/createAesCipher';
 import { callSkinService } from '../devserver/testing/wireClient';
 import { loadSettings } from '../settings';
 import { openHomeTab, previewForFile, settled } from './harness';
+import { openTab } from './phone';
 
 const preview = previewForFile();
 const fieldCipher = createAesCipher(loadSettings().fieldAesKey);
@@ -30,15 +31,11 @@ function recordTokens(page: Page): string[] {
   return tokens;
 }
 
-async function openMineTab(page: Page): Promise<void> {
-  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
-}
-
 /** A fresh browser profile on the mine tab. */
 async function freshMineTab(): Promise<Page> {
   const { page } = await preview.newPage();
   await openHomeTab(page);
-  await openMineTab(page);
+  await openTab(page, '我的');
   await page.getByText('点击登录', { exact: true }).waitFor();
   return page;
 }
@@ -92,7 +89,7 @@ test('from the mine tab: phone login with the stand-in\'s code, a reload keeps i
   tokens.length = 0;
   await page.reload();
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
-  await openMineTab(page);
+  await openTab(page, '我的');
   await page.getByText('用户1234', { exact: true }).waitFor();
   expect(tokens.length).toBeGreaterThan(0);
   expect(new Set(tokens)).toEqual(new Set([user.token]));
@@ -115,7 +112,7 @@ test('from the mine tab: phone login with the stand-in\'s code, a reload keeps i
   tokens.length = 0;
   await page.reload();
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
-  await openMineTab(page);
+  await openTab(page, '我的');
   await page.getByText('点击登录', { exact: true }).waitFor();
   expect(tokens.length).toBeGreaterThan(0);
   expect(new Set(tokens)).toEqual(new Set([tourist.token]));
@@ -167,7 +164,7 @@ test('from the mine tab: WeChat login through the stand-in, then the account del
   tokens.length = 0;
   await page.reload();
   await page.getByText('推荐分类', { exact: true }).first().waitFor();
-  await openMineTab(page);
+  await openTab(page, '我的');
   await page.getByText('点击登录', { exact: true }).waitFor();
   expect(new Set(tokens)).toEqual(new Set([tourist.token]));
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
+import { openTab } from './phone';
 
 // The stand-in services are down when the app starts; the last test brings them up.
 const preview = previewForFile({ servicesDown: true });
@@ -24,10 +25,6 @@ async function pullDown(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 320, { steps: 12 });
   await page.mouse.up();
-}
-
-async function openTab(page: Page, label: string): Promise<void> {
-  await page.getByTestId('main-bottom-bar').getByText(label, { exact: true }).click();
 }
 
 test('while the services are down, each page that loads content says the network failed, with a retry', async () => {

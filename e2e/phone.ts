@@ -28,6 +28,29 @@ export async function applyFirstSkinOf(page: Page, category: string): Promise<vo
   await page.getByText('键盘效果', { exact: true }).waitFor();
 }
 
+/** The focus ring the browser draws now, or null when no element shows one. */
+export function visibleRing(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const focused = document.querySelector(':focus-visible');
+    if (!focused) return null;
+    const style = getComputedStyle(focused);
+    return style.outlineStyle === 'none' ? null : `${focused.getAttribute('data-testid')}: ${style.outlineStyle} ${style.outlineWidth}`;
+  });
+}
+
+// As text, so that the reading and the wait below share it.
+const KEYBOARD_SKIN = `(JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}').address ?? null)`;
+
+/** The address of the keyboard stand-in's last skin, as the preview's phone keeps it across reloads. */
+export function keyboardSkin(page: Page): Promise<string | null> {
+  return page.evaluate(KEYBOARD_SKIN);
+}
+
+/** Waits until the keyboard stand-in's last skin has an address that holds `part`. */
+export async function waitForKeyboardSkin(page: Page, part: string): Promise<void> {
+  await page.waitForFunction(`${KEYBOARD_SKIN}?.includes(${JSON.stringify(part)}) === true`);
+}
+
 /** The app leaves for the background and comes back, as the page's visibility events tell it. */
 export async function leaveAndComeBack(page: Page): Promise<void> {
   for (const state of ['hidden', 'visible']) {
@@ -39,12 +62,18 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
   }
 }
 
+/** How closeSampleAds closes the interstitials: with the back key or not, and how many. */
+export interface AdsClosing {
+  withBack?: boolean;
+  count?: number;
+}
+
 /**
  * Closes the sample interstitials that come one after another, with their close button or the back
  * key: `count` of them when the test knows how many the page shows, else until none comes for a
  * while. Answers how many it closed.
  */
-export async function closeSampleAds(page: Page, { withBack = false, count }: { withBack?: boolean; count?: number } = {}): Promise<number> {
+export async function closeSampleAds(page: Page, { withBack = false, count }: AdsClosing = {}): Promise<number> {
   const ad = page.getByTestId('sample-ad');
   for (let closed = 0; count === undefined || closed < count; closed++) {
     try {
@@ -57,6 +86,21 @@ export async function closeSampleAds(page: Page, { withBack = false, count }: { 
     await ad.waitFor({ state: 'detached' });
   }
   return count;
+}
+
+/**
+ * A first start with the preview's ads: consent, the splash ad and the home tab, then the home
+ * tab's start-up interstitials closed as `closing` says.
+ */
+export async function startWithAds(page: Page, closing: AdsClosing = {}): Promise<void> {
+  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
+  await page.getByText('推荐分类', { exact: true }).first().waitFor({ timeout: 20000 });
+  await closeSampleAds(page, closing);
+}
+
+/** Taps the main page's bottom-bar tab with this label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByTestId('main-bottom-bar').getByText(label, { exact: true }).click();
 }
 
 /** Opens a route by its name, as `window.vexaroPreview.openRoute` does for routes no page links to. */

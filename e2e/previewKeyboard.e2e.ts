@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { applyFirstSkinOf, openRoute } from './phone';
+import { applyFirstSkinOf, keyboardSkin, openRoute, openTab } from './phone';
 
 const preview = previewForFile();
 
@@ -33,7 +33,7 @@ test('"/keyboardEffect" shows the phone keyboard with the applied skin\'s pictur
   const box = (await keyboard.boundingBox())!;
   expect(Math.round(box.y + box.height)).toBe(812);
   expect(Math.round(box.width)).toBe(375);
-  const applied = await page.evaluate(() => (JSON.parse(localStorage.getItem('vexaro.preview.keyboardSkin') ?? '{}') as { address?: string }).address);
+  const applied = await keyboardSkin(page);
   expect(applied).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\//);
   await expect(drawnKeyboardPicture(page)).resolves.toBe(applied);
 
@@ -91,7 +91,7 @@ test('before any skin the keyboard is the plain one, with the field\'s own retur
 test('a phone-number field gets the digit pad, whose keys type into it', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);
-  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
+  await openTab(page, '我的');
   await text(page, '点击登录').click();
   await text(page, '手机号登录').click();
   await page.getByTestId('phone-input').click();

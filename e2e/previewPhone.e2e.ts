@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 
 import { previewForFile, settled } from './harness';
-import { closeSampleAds, leaveAndComeBack } from './phone';
+import { closeSampleAds, leaveAndComeBack, startWithAds } from './phone';
 
 const preview = previewForFile();
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const warmSplash = (page: Page) => page.getByTestId('root-overlay').getByTestId('splash-ad-page');
 
-/** A first start with the preview's ads: consent, the splash ad, the main page's interstitials. */
-async function startWithAds(page: Page): Promise<void> {
-  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
-  await text(page, '推荐分类').first().waitFor({ timeout: 20000 });
-  // The home tab's start-up popups for a user who agreed: two interstitials.
-  await closeSampleAds(page, { count: 2 });
-}
+// The home tab's start-up popups for a user who agreed: two interstitials.
+const START_ADS = { count: 2 };
 
 async function openLandscapes(page: Page): Promise<void> {
   await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
@@ -24,7 +19,7 @@ async function openLandscapes(page: Page): Promise<void> {
 
 test('granting the photos permission is a prompt over the app, with no splash ad; the accessibility settings are a trip out, and the warm start follows', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 2 } });
-  await startWithAds(page);
+  await startWithAds(page, START_ADS);
   await openLandscapes(page);
   await page.locator('[data-testid="skin-classification-details-page"] [data-testid="skin-card"]').first().click();
   await text(page, '皮肤详情').waitFor();
@@ -56,7 +51,7 @@ test('granting the photos permission is a prompt over the app, with no splash ad
 
 test('back during the warm-start splash leaves the category page beneath it', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 3 } });
-  await startWithAds(page);
+  await startWithAds(page, START_ADS);
   await openLandscapes(page);
 
   await leaveAndComeBack(page);

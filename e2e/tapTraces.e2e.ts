@@ -1,25 +1,12 @@
-import type { Page } from 'playwright-core';
-
 import { openHomeTab, previewForFile } from './harness';
-import { closeSampleAds } from './phone';
+import { closeSampleAds, startWithAds, visibleRing } from './phone';
 
 // What a tap or a drag leaves behind in the preview: on a phone, no focus ring and no selected text.
 const preview = previewForFile();
 
-/** The focus ring the browser draws now, or null when no element shows one. */
-const visibleRing = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.querySelector(':focus-visible');
-    if (!focused) return null;
-    const style = getComputedStyle(focused);
-    return style.outlineStyle === 'none' ? null : `${focused.getAttribute('data-testid')}: ${style.outlineStyle} ${style.outlineWidth}`;
-  });
-
 test('no focus ring around a tapped tab or switch after back closed the ad over it', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
-  await page.getByTestId('privacy-dialog').getByText('已阅读并同意', { exact: true }).click();
-  await page.getByText('推荐分类', { exact: true }).first().waitFor({ timeout: 20000 });
-  await closeSampleAds(page, { withBack: true });
+  await startWithAds(page, { withBack: true });
 
   // The create tab opens with an interstitial over it.
   await page.getByTestId('main-tab-1').click();

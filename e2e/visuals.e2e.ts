@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, type Preview, settled, startPreview } from './harness';
+import { visibleRing } from './phone';
 import { whiteShare } from './pictures';
 
 let preview: Preview;
@@ -172,15 +173,6 @@ test('the create tab names its banner and its two ways of making a skin in their
   await page.getByText('本地图片', { exact: true }).waitFor();
   await context.close();
 });
-
-/** The focus ring the browser draws now, or null when no element shows one. */
-const visibleRing = (page: Page) =>
-  page.evaluate(() => {
-    const focused = document.querySelector(':focus-visible');
-    if (!focused) return null;
-    const style = getComputedStyle(focused);
-    return style.outlineStyle === 'none' ? null : `${style.outlineStyle} ${style.outlineWidth}`;
-  });
 
 test('no focus ring inside the search pill, nor around a tapped tab after Escape; the Tab key still shows one', async () => {
   const { context, page } = await newPage();

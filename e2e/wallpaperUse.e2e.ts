@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
+import { openRoute } from './phone';
 
 const preview = previewForFile();
 
@@ -33,7 +34,7 @@ async function leaveDetail(page: Page): Promise<void> {
 }
 
 async function openRecords(page: Page, type: number): Promise<void> {
-  await page.evaluate((kind) => (window as unknown as { vexaroPreview: { openRoute(path: string, arg: unknown): void } }).vexaroPreview.openRoute('/wallPaperRecord', kind), type);
+  await openRoute(page, '/wallPaperRecord', type);
   await page.locator('[data-testid="wallpaper-record-page"]').waitFor();
 }
 

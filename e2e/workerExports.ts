@@ -2,17 +2,18 @@
 // services on ports of its own, so that test files run side by side. The export is built once;
 // a worker's copy differs from it only in the service and app addresses its bundle carries.
 import { copyFileSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 
 import { envName, loadSettings, type Settings } from '../settings';
+import { freePorts } from '../scripts/freePorts';
 import { previewAddresses } from '../scripts/previewSettings';
 
 /** The web export the run was built with (scripts/test.sh), served by worker 1 as it is. */
-export const WEB_EXPORT = join(__dirname, '..', 'dist');
+const WEB_EXPORT = join(__dirname, '..', 'dist');
 
-const PLAN_ENV = 'VEXARO_E2E_WORKER_PLAN';
+/** The environment variable that names the plan file, where each worker finds its copy. */
+export const PLAN_ENV = 'VEXARO_E2E_WORKER_PLAN';
 const TEXT_FILES = new Set(['.html', '.js', '.json', '.map']);
 
 interface WorkerExport {
@@ -24,22 +25,6 @@ interface WorkerExport {
 interface Plan {
   folder: string;
   workers: Record<string, WorkerExport>;
-}
-
-function listen(): Promise<Server> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve(server));
-  });
-}
-
-/** Ports free now, all different: each is held until all are found. */
-async function freePorts(count: number): Promise<number[]> {
-  const servers = await Promise.all(Array.from({ length: count }, listen));
-  const ports = servers.map((server) => (server.address() as { port: number }).port);
-  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
-  return ports;
 }
 
 const origin = (port: number) => `http://127.0.0.1:${port}`;

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { phoneContext } from '../../e2e/harness';
 import { exportWeb, repoRoot } from './webPreview';
 
 /**
@@ -33,21 +34,18 @@ export function exportBlankWeb(outputDir: string, extraArgs: readonly string[] =
   inBlankProject((project) => exportWeb(project, outputDir, process.env, extraArgs));
 }
 
-export const VIEWPORT = { width: 375, height: 812 };
+/** In the page: whether "Vexaro" is drawn. */
+export const FIRST_TEXT = "document.getElementById('root')?.innerText.includes('Vexaro')";
 
 /** Milliseconds from the navigation's start until a frame shows "Vexaro" in the page. */
 export async function waitForFirstText(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (document.getElementById('root')?.innerText.includes('Vexaro') ? performance.now() : false),
-    undefined,
-    { polling: 'raf', timeout: 30_000 },
-  );
+  const handle = await page.waitForFunction(`(${FIRST_TEXT}) ? performance.now() : false`, undefined, { polling: 'raf', timeout: 30_000 });
   return (await handle.jsonValue()) as number;
 }
 
 /** A cold start in a fresh browser profile: milliseconds until "Vexaro" is drawn. */
 export async function timeToText(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
+  const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });

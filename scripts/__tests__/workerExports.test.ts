@@ -3,11 +3,10 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { prepareWorkerExports, removeWorkerExports, workerExport } from '../../e2e/workerExports';
+import { PLAN_ENV, prepareWorkerExports, removeWorkerExports, workerExport } from '../../e2e/workerExports';
 import { previewSettingsEnv, settingsMissingFromBundle } from '../previewSettings';
 import { loadSettings } from '../../settings';
 
-const PLAN_ENV = 'VEXARO_E2E_WORKER_PLAN';
 const workerId = process.env.JEST_WORKER_ID;
 let webExport: string;
 
