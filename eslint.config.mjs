@@ -60,8 +60,6 @@ const nativeImports = (...allowed) => ({
 // Layers, each importing only those below it: the shell > features > ads > foundation and client > platform.
 // A path into a layer is matched as written from src/ (`@/…`) or by going up (`../…`).
 const up = '(@/|(\\.\\./)+)';
-const shellFolders = 'start|splash|main';
-const shellFiles = 'RootApp|appRoutes|navigation/AppPages';
 
 const layerImports = (regexes, message) => ({ patterns: regexes.map((regex) => ({ regex, message })), paths: [] });
 
@@ -76,12 +74,8 @@ const adImports = layerImports(
 );
 
 const SHELL = 'Nothing imports the shell (start-up, splash, main page, root app, route table): it registers what the layers below need at start-up.';
-const shellImports = layerImports([`^${up}app/(${shellFolders})(/.*)?$`, `^${up}app/(${shellFiles})$`], SHELL);
-// Inside src/app the shell is also reached without passing through app/.
-const shellImportsFromApp = layerImports(
-  [...shellImports.patterns.map((pattern) => pattern.regex), `^(\\.\\./)+(${shellFolders})(/.*)?$`, `^(\\.\\./)+(${shellFiles})$`, '^\\./AppPages$'],
-  SHELL,
-);
+const shellImports = layerImports([`^${up}shell(/.*)?$`], SHELL);
+const appImports = layerImports([`^${up}app(/.*)?$`], 'The platform is the bottom layer: it imports nothing of src/app.');
 
 const restrictImports = (...parts) => ({
   'no-restricted-imports': [
@@ -92,14 +86,7 @@ const restrictImports = (...parts) => ({
 
 const nativeFiles = ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'];
 // The one place that assembles the foundation, the ad layer and the features.
-const shell = [
-  'src/app/start/**',
-  'src/app/splash/**',
-  'src/app/main/**',
-  'src/app/RootApp.tsx',
-  'src/app/appRoutes.tsx',
-  'src/app/navigation/AppPages.tsx',
-];
+const shell = ['src/shell/**'];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
@@ -156,16 +143,16 @@ export default defineConfig([
   {
     // The foundation and the client.
     files: ['src/app/**'],
-    rules: restrictImports(nativeImports(), featureImports, adImports, shellImportsFromApp),
+    rules: restrictImports(nativeImports(), featureImports, adImports, shellImports),
   },
   {
     files: ['src/app/ui/widgets/**'],
-    rules: restrictImports(nativeImports('expo-image'), featureImports, adImports, shellImportsFromApp),
+    rules: restrictImports(nativeImports('expo-image'), featureImports, adImports, shellImports),
   },
   {
     // The settings module reads the build's app config.
     files: ['src/app/config/**'],
-    rules: restrictImports(nativeImports('expo-constants'), featureImports, adImports, shellImportsFromApp),
+    rules: restrictImports(nativeImports('expo-constants'), featureImports, adImports, shellImports),
   },
   {
     files: shell,
@@ -187,11 +174,12 @@ export default defineConfig([
       featureImports,
       adImports,
       shellImports,
+      appImports,
     ),
   },
   {
     files: nativeFiles,
-    rules: restrictImports(featureImports, adImports, shellImports),
+    rules: restrictImports(featureImports, adImports, shellImports, appImports),
   },
   {
     // The fakes record the props they are drawn with.

@@ -1,3 +1,3 @@
-import { main } from '@/app/start/main';
+import { main } from '@/shell/start/main';
 
 void main();

@@ -14,7 +14,7 @@ registerAdViews();
 registerAdSlots();
 // The shell's popups load the preference store, which some test files replace with a module of their own
 // first: they are registered once the test file has loaded.
-beforeAll(() => (require('@/app/main/homePopups') as typeof import('@/app/main/homePopups')).registerHomePopups());
+beforeAll(() => (require('@/shell/main/homePopups') as typeof import('@/shell/main/homePopups')).registerHomePopups());
 
 beforeEach(() => {
   resetPortFakes();

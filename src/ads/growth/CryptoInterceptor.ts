@@ -2,8 +2,8 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { appSettings } from '@/app/config/settings';
-import { base64Decode, base64Encode } from '@/app/encoding/base64';
-import { utf8Decode, utf8Encode } from '@/app/encoding/utf8';
+import { base64Decode, base64Encode } from '@/platform/encoding/base64';
+import { utf8Decode, utf8Encode } from '@/platform/encoding/utf8';
 import { AppLogger } from '@/app/logging/AppLogger';
 
 import { writeJson } from './json';

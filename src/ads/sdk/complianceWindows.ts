@@ -1,6 +1,6 @@
 import { appSettings, type AppSettings } from '@/app/config/settings';
-import { base64Decode } from '@/app/encoding/base64';
-import { utf8Decode } from '@/app/encoding/utf8';
+import { base64Decode } from '@/platform/encoding/base64';
+import { utf8Decode } from '@/platform/encoding/utf8';
 import { AppLogger } from '@/app/logging/AppLogger';
 import { ComplianceConfig } from '@/platform/wire/adPlugin/messages';
 

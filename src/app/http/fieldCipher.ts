@@ -1,8 +1,8 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 import { appSettings } from '@/app/config/settings';
-import { base64Decode, base64Encode } from '@/app/encoding/base64';
-import { utf8Decode, utf8Encode } from '@/app/encoding/utf8';
+import { base64Decode, base64Encode } from '@/platform/encoding/base64';
+import { utf8Decode, utf8Encode } from '@/platform/encoding/utf8';
 
 // The skin service's per-field cipher: AES-128-CBC with PKCS7 padding, key and IV both the UTF-8
 // bytes of one 16-character setting, cipher text as padded standard Base64.

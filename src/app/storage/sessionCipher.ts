@@ -1,7 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
-import { base64Decode, base64Encode } from '@/app/encoding/base64';
-import { utf8Decode, utf8Encode } from '@/app/encoding/utf8';
+import { base64Decode, base64Encode } from '@/platform/encoding/base64';
+import { utf8Decode, utf8Encode } from '@/platform/encoding/utf8';
 import { keyStore } from '@/platform/keyStore';
 import { random } from '@/platform/random';
 

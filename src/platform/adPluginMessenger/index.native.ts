@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { base64Decode, base64Encode } from '@/app/encoding/base64';
+import { base64Decode, base64Encode } from '@/platform/encoding/base64';
 
 import type { AdPluginMessageHandler, AdPluginMessenger } from './types';
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { requireNativeComponent, UIManager, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { base64Encode } from '@/app/encoding/base64';
+import { base64Encode } from '@/platform/encoding/base64';
 
 import type { NativeAdViewProps } from './types';
 

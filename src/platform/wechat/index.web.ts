@@ -1,9 +1,8 @@
-import { appSettings } from '@/app/config/settings';
-
+import { wechatStandInInstalled } from './standInSettings';
 import type { WechatRegistration, WechatResponse, WechatSdk } from './types';
 
-// The web preview's WeChat, behaving as the SDK does on a phone. It counts as installed unless the
-// setting wechatStandInInstalled is "false". An authorisation opens a consent sheet of its own, where
+// The web preview's WeChat, behaving as the SDK does on a phone. It counts as installed unless start-up
+// read the setting wechatStandInInstalled as "false". An authorisation opens a consent sheet of its own, where
 // WeChat would show its page: "允许" answers a code a moment later, as the switch back from WeChat
 // takes; "拒绝" or Escape answers a cancelled one. The code stands for this browser profile's WeChat
 // account, so the same profile logs in as the same user again.
@@ -18,9 +17,6 @@ const listeners = new Set<(response: WechatResponse) => void>();
 let registeredAppId: string | null = null;
 let closeOpenSheet: (() => void) | null = null;
 
-function installed(): boolean {
-  return appSettings().wechatStandInInstalled !== 'false';
-}
 
 function answer(response: WechatResponse): void {
   for (const listener of [...listeners]) listener(response);
@@ -101,11 +97,11 @@ export const wechat = {
     return registeredAppId !== null;
   },
   async isInstalled() {
-    return installed();
+    return wechatStandInInstalled();
   },
   async sendAuth(_scope: string, state: string) {
     // As the SDK: nothing is sent before registration or without WeChat.
-    if (registeredAppId === null || !installed()) return false;
+    if (registeredAppId === null || !wechatStandInInstalled()) return false;
     openConsentSheet((allowed, errorCode) => {
       const response: WechatResponse = { kind: 'auth', code: allowed ? accountCode() : null, state, errorCode };
       if (allowed) setTimeout(() => answer(response), AUTH_ANSWER_DELAY_MS);

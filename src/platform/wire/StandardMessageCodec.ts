@@ -1,4 +1,4 @@
-import { utf8Decode, Utf8DecodeError, utf8Encode } from '@/app/encoding/utf8';
+import { utf8Decode, Utf8DecodeError, utf8Encode } from '@/platform/encoding/utf8';
 
 import { ByteReader } from './ByteReader';
 import { ByteWriter } from './ByteWriter';

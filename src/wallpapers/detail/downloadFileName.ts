@@ -1,4 +1,4 @@
-import { utf8Encode } from '@/app/encoding/utf8';
+import { utf8Encode } from '@/platform/encoding/utf8';
 
 /** The endings a downloaded wallpaper keeps; anything else gets none. */
 const KEPT_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'webp', 'mp4']);

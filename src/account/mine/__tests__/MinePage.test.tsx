@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { eventBus } from '@/app/events/EventBus';
-import { MainController } from '@/app/main/MainController';
+import { MainController } from '@/shell/main/MainController';
 import { DataFromType } from '@/app/models/DataFromType';
 import { LoginResult } from '@/app/models/LoginResult';
 import { controllers } from '@/app/navigation/ControllerRegistry';

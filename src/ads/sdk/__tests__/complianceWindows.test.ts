@@ -1,5 +1,5 @@
-import { base64Encode } from '@/app/encoding/base64';
-import { utf8Encode } from '@/app/encoding/utf8';
+import { base64Encode } from '@/platform/encoding/base64';
+import { utf8Encode } from '@/platform/encoding/utf8';
 
 import { loadSettings } from '../../../../settings';
 import { complianceWindows, toTimestamp } from '../complianceWindows';

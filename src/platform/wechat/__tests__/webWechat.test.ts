@@ -1,8 +1,6 @@
 /** @jest-environment jsdom */
-import { overrideSettingsForTests } from '@/app/config/settings';
-
+import { setWechatStandInInstalled } from '../standInSettings';
 import type { WechatResponse, WechatSdk } from '../types';
-import { loadSettings } from '../../../../settings';
 
 // The jest setup installs the fake in place of this port; these tests load the web stand-in itself.
 const { wechat, AUTH_ANSWER_DELAY_MS } = jest.requireActual<{ wechat: WechatSdk; AUTH_ANSWER_DELAY_MS: number }>('../index.web');
@@ -18,7 +16,7 @@ const buttonOf = (label: string) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   responses.length = 0;
-  overrideSettingsForTests({ ...loadSettings({}), wechatStandInInstalled: 'true' });
+  setWechatStandInInstalled(true);
   stop = wechat.onResponse((response) => responses.push(response));
   await wechat.registerApp(registration);
 });
@@ -26,7 +24,7 @@ beforeEach(async () => {
 afterEach(() => {
   stop();
   document.body.innerHTML = '';
-  overrideSettingsForTests(null);
+  setWechatStandInInstalled(true);
   jest.useRealTimers();
 });
 
@@ -62,7 +60,7 @@ test.each([
 });
 
 test('not installed by the setting: no WeChat and nothing is sent', async () => {
-  overrideSettingsForTests({ ...loadSettings({}), wechatStandInInstalled: 'false' });
+  setWechatStandInInstalled(false);
   await expect(wechat.isInstalled()).resolves.toBe(false);
   await expect(wechat.sendAuth('snsapi_userinfo', 'state-1')).resolves.toBe(false);
   expect(sheet()).toBeNull();

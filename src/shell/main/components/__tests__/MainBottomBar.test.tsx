@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appRoutes } from '@/app/appRoutes';
+import { appRoutes } from '@/shell/appRoutes';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { RouteStack } from '@/app/navigation/RouteStack';
-import { savePrivacyConsent } from '@/app/splash/privacyConsent';
+import { savePrivacyConsent } from '@/shell/splash/privacyConsent';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 

@@ -7,7 +7,7 @@ import { HomePopupQueue } from '@/app/navigation/HomePopupQueue';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route, type RouteEntry } from '@/app/navigation/routes';
-import { isPrivacyAgreed, savePrivacyConsent } from '@/app/splash/privacyConsent';
+import { isPrivacyAgreed, savePrivacyConsent } from '@/shell/splash/privacyConsent';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { random } from '@/platform/random/fake';

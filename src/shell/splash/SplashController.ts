@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
 
-import { registerWechatApp } from '@/app/splash/registerWechatApp';
+import { registerWechatApp } from '@/shell/splash/registerWechatApp';
 import { loginAsTourist } from '@/app/api/loginAsTourist';
 import { AdHelper } from '@/ads/AdHelper';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { exposeRoutesToPreview } from '@/app/navigation/previewRoutes';
-import { RootApp } from '@/app/RootApp';
+import { RootApp } from '@/shell/RootApp';
 
 import { attachRootView, RootViewHost } from './RootViewHost';
 import { startApp } from './startApp';

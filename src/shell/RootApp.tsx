@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppPages } from '@/app/navigation/AppPages';
+import { AppPages } from '@/shell/AppPages';
 import { afterNextFrame } from '@/app/navigation/frames';
-import { SplashArtwork } from '@/app/splash/SplashPage';
+import { SplashArtwork } from '@/shell/splash/SplashPage';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { LightToastLayer } from '@/app/ui/overlay/LightToastLayer';

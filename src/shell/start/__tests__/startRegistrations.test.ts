@@ -1,6 +1,6 @@
 import { ItemAdWidget } from '@/ads/rows/ItemAdWidget';
 import { listAds, resetListAdsForTests } from '@/app/list/rows/listAds';
-import { homePopups } from '@/app/main/homePopups';
+import { homePopups } from '@/shell/main/homePopups';
 import { homePopupTasks, registerHomePopupTasks } from '@/app/navigation/homePopupTasks';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { emptyViewAd, registerEmptyViewAd } from '@/app/ui/widgets/emptyViewAd';

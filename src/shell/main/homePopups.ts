@@ -1,7 +1,7 @@
 import { AdHelper } from '@/ads/AdHelper';
 import { registerHomePopupTasks, TaskType, type HomePopupTasks } from '@/app/navigation/homePopupTasks';
-import { isPrivacyAgreed } from '@/app/splash/privacyConsent';
-import { showPrivacyIfNeeded } from '@/app/splash/showPrivacyIfNeeded';
+import { isPrivacyAgreed } from '@/shell/splash/privacyConsent';
+import { showPrivacyIfNeeded } from '@/shell/splash/showPrivacyIfNeeded';
 import { random } from '@/platform/random';
 
 /** The home tab's start-up popups: an interstitial ad where ads are allowed, the privacy dialog until the user agreed. */

@@ -1,10 +1,10 @@
-import { MainBinding } from '@/app/main/MainBinding';
-import { MainController } from '@/app/main/MainController';
-import { MainPage } from '@/app/main/MainPage';
+import { MainBinding } from '@/shell/main/MainBinding';
+import { MainController } from '@/shell/main/MainController';
+import { MainPage } from '@/shell/main/MainPage';
 import { route, type RouteEntry } from '@/app/navigation/routes';
-import { SplashBinding } from '@/app/splash/SplashBinding';
-import { SplashController } from '@/app/splash/SplashController';
-import { SplashPage } from '@/app/splash/SplashPage';
+import { SplashBinding } from '@/shell/splash/SplashBinding';
+import { SplashController } from '@/shell/splash/SplashController';
+import { SplashPage } from '@/shell/splash/SplashPage';
 
 /** The foundation's routes: the splash and the main page. */
 export const appRoutes: readonly RouteEntry[] = [
