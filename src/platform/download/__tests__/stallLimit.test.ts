@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { downloadServerForFile } from '@/testing/downloadFixtures';
+import { scriptedDownloadFiles } from '@/testing/scriptedDownloadFiles';
 
-import { DOWNLOAD_STALL_LIMIT_MS, downloadFile, DownloadError } from '../downloadPipeline';
+import { downloadFile, DownloadError } from '../downloadPipeline';
 import { webDownloadFiles } from '../webDownloadFiles';
 import { webFileStore } from '../webFileStore';
 
@@ -11,8 +12,23 @@ const LIMIT_MS = 500;
 const download = (path: string, stallLimitMs?: number) =>
   downloadFile(webDownloadFiles, { url: `${server.url}${path}`, path: '/files/skin-12.mp4', stallLimitMs });
 
-it('gives a transfer 30 s without a byte before it counts as stalled', () => {
-  expect(DOWNLOAD_STALL_LIMIT_MS).toBe(30_000);
+describe('without a limit of its own', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a transfer that goes silent once 30 s pass without a byte, and removes what it wrote', async () => {
+    const disk = scriptedDownloadFiles({ written: 1000, announced: 5000, thenSilent: true });
+    let outcome: unknown = 'running';
+    void downloadFile(disk.lent, { url: 'https://cdn.example/v/clip.mp4', path: '/files/skin-12.mp4' }).catch((error: unknown) => (outcome = error));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('running');
+    expect(disk.aborted).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(DownloadError);
+    expect((outcome as Error).message).toMatch(/stalled/);
+    expect(disk.aborted).toHaveLength(1);
+    expect([...disk.files.keys()]).toEqual([]);
+  });
 });
 
 it('ends a transfer that stops sending, as a download error, and leaves no file', async () => {
