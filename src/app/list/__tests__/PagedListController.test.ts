@@ -267,10 +267,13 @@ describe('a first page that fails', () => {
     await until(() => list.rows.length > 0);
     expect(server.requests).toHaveLength(2);
 
+    // A failed reload that kept the rows: they are shown, so a return asks nothing.
     answerPages(server, () => 'malformed');
     await list.loadData();
     list.reloadIfFailed();
+    await until(() => !list.lastLoad.loading);
     expect(server.requests).toHaveLength(3);
+    expect(list.rows.length).toBeGreaterThan(0);
   });
 
   it('a failed load of another subject empties the rows; a failed reload of the same keeps them', async () => {

@@ -212,8 +212,13 @@ describe('a first load that fails', () => {
     answer('/keyboard/skinClass', categories);
     controller.reloadIfFailed();
     await until(() => !controller.categoriesLoad.loading);
-    expect(server.requests.map((request) => request.path)).toEqual(['/keyboard/skinClass', '/keyboard/home', '/keyboard/skinClass']);
+    // The first two went out together and may arrive in either order.
+    const paths = server.requests.map((request) => request.path);
+    expect(paths.slice(0, 2).sort()).toEqual(['/keyboard/home', '/keyboard/skinClass']);
+    expect(paths.slice(2)).toEqual(['/keyboard/skinClass']);
+    // Both are shown now: a second return asks nothing, and nothing is on its way.
     controller.reloadIfFailed();
+    await until(() => !controller.categoriesLoad.loading && !controller.featuredLoad.loading);
     expect(server.requests).toHaveLength(3);
   });
 });
