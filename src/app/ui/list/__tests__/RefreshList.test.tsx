@@ -237,21 +237,24 @@ describe('a list hidden and shown again keeps its place', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  test('a scroll view moved while hidden (the phone clamps one without height) goes back once; that move was not the user\'s', async () => {
+  test.each([
+    ['without a height (the phone clamps one to its top)', 0],
+    ['with its height (its content changed beneath it)', 100],
+  ])('a scroll view moved while hidden %s goes back once; that move was not the user\'s', async (_case, viewport) => {
     const { scrolled, show, onLoad } = renderShown();
     await scrolled(600);
     show(false);
     onLoad.mockClear();
-    // Clamped to its top, then (a taller content) near its end: neither loads a page.
-    await scrolled(0, 0);
-    await scrolled(2950, 0);
+    // To its top, then (a taller content) near its end: neither loads a page.
+    await scrolled(0, viewport);
+    await scrolled(2950, viewport);
     expect(onLoad).not.toHaveBeenCalled();
     show(true);
     expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 600, animated: false }]]);
     // Back at the kept place, the list scrolls on as the user moves it.
     await scrolled(900);
     show(false);
-    await scrolled(0, 0);
+    await scrolled(0, viewport);
     show(true);
     expect(scrollTo.mock.calls.slice(1)).toEqual([[{ x: 0, y: 900, animated: false }]]);
   });
