@@ -72,9 +72,11 @@ test('a failed first page says why with a retry, not "暂无数据"; the retry b
   pointSkinServiceAt(server.url);
   answerPages(server, onePage);
   fireEvent.press(screen.getByText('重试'));
-  // The failure stays while the retry runs, its button waiting.
+  // The failure stays while the retry runs, its button waiting: a second press asks nothing.
   expect(screen.getByText('正在加载...')).toBeTruthy();
+  fireEvent.press(screen.getByText('正在加载...'));
   await settle(controller);
+  expect(firstPageRequests()).toBe(1);
   expect(screen.getByText('皮肤1,皮肤2')).toBeTruthy();
   expect(screen.queryByText('网络连接失败，请检查网络设置')).toBeNull();
 });
