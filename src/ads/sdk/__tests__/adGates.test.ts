@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { AdHelper, showInterstitialAd } from '@/ads/AdHelper';
+import { GROWTH_PATHS } from '@/ads/growth/GrowthReportService';
 import { overrideSettingsForTests } from '@/app/config/settings';
 import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
@@ -41,7 +42,8 @@ describe('before the SDK has started', () => {
     await expect(AdHelper.adsAllowed).resolves.toBe(true);
     await expect(AdHelper.oaid).resolves.toBe('');
     await expect(AdHelper.businessId).resolves.toBe('');
-    await expect(AdHelper.configApiVersion()).resolves.toBe('V9');
+    // The version it names is the one the growth client asks for.
+    expect(GROWTH_PATHS.apiConfig.endsWith(`apiConfig${await AdHelper.configApiVersion()}`)).toBe(true);
   });
 
   it('runs an interstitial\'s callbacks at once, so that nobody waits on an ad that cannot come', async () => {
@@ -50,6 +52,28 @@ describe('before the SDK has started', () => {
     await settle();
     expect(ran).toEqual(['extra1', 'extra2', 'onFinish']);
     expect(fakePluginHost.callsOf('showInterstitialGM')).toEqual([]);
+  });
+});
+
+describe.each([
+  ['before the SDK has started', null],
+  ['for a hit user', () => hitting.url],
+])('the gates %s', (_case, services) => {
+  beforeEach(async () => {
+    if (services) await startGrowthSdk(services());
+  });
+
+  it.each([
+    ['an interstitial', (callback: () => void, id: string) => GrowthSdk.showInterstitial(callback, id), 'showInterstitialGM'],
+    ['a reward ad', (callback: () => void, id: string) => GrowthSdk.showReward(callback, id), 'showRewardGM'],
+  ] as const)('refuse %s: nothing reaches the plugin and no callback is kept', async (_ad, show, operation) => {
+    const callback = jest.fn();
+    await expect(show(callback, 'gated')).resolves.toBe(false);
+    await settle();
+    expect(fakePluginHost.callsOf(operation)).toEqual([]);
+    expect(GrowthSdk.pendingCallbacks.size).toBe(0);
+    await fakePluginHost.callApp('GMSdkFlutterApi', 'onGMResult', [new GMResult({ id: 'gated', state: GMState.finish })]);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 
