@@ -16,7 +16,7 @@ import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { packageInfo } from '@/platform/packageInfo/fake';
 import { wechat } from '@/platform/wechat/fake';
-import { FixtureServer } from '@/testing/appFixtures';
+import { FixtureServer, until } from '@/testing/appFixtures';
 import { standInServicesForFile } from '@/testing/standInServices';
 
 import { loadSettings } from '../../../../settings';
@@ -153,6 +153,30 @@ describe('the ad SDK at start-up', () => {
     await act(() => controller.initGrowthSdk());
     expect(screen.getByText('preview-business-0001')).toBeTruthy();
     expect(finished).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not count the time the user reads the privacy dialog against the start\'s limit', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    try {
+      fakePluginHost.script.agreed = false;
+      const controller = new SplashController();
+      const splash = jest.spyOn(controller, 'showSplashAd').mockImplementation(() => {});
+      const finished = jest.spyOn(controller, 'finishStartup').mockResolvedValue();
+      let agree!: (agreed: boolean) => void;
+      const asked = jest.spyOn(controller, 'onShowPrivacyDialogIfNeeded').mockImplementation(() => new Promise((resolve) => (agree = resolve)));
+      const starting = controller.initGrowthSdk();
+      await until(() => asked.mock.calls.length > 0);
+      // A minute with the dialog open.
+      await jest.advanceTimersByTimeAsync(60_000);
+      agree(true);
+      await starting;
+      expect(printed.join('\n')).not.toContain('The ad SDK did not start');
+      expect(fakePluginHost.callsOf('init')).toEqual([['preview-business-0001']]);
+      expect(splash).toHaveBeenCalledTimes(1);
+      expect(finished).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([
