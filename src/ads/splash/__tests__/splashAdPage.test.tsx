@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
+import { colors } from '@/app/ui/theme/colors';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
@@ -19,17 +20,18 @@ import { standInServicesForFile } from '@/testing/standInServices';
 import { SPLASH_SHOWING_LIMIT_MS, SPLASH_SILENCE_LIMIT_MS, SplashAdPage } from '../SplashAdPage';
 import { barWidthOf, bottomOffsetOf, iconLeftOf, splashViewParams } from '../splashLayout';
 
+// Values of the test's own, unlike the app's splash, so that the page shows what it is given.
 const config = (changes: Partial<ConstructorParameters<typeof SplashConfig>[0]> = {}) =>
   new SplashConfig({
     codeId: 'code-1',
-    mode: 2,
-    backgroundImage: 'assets/images/splash/bg_splash.png',
-    progressColor: '#1672FF',
-    loadingText: '加载中...',
-    textColor: '#111111',
-    trackColor: '#FFFFFF',
-    bottomOffset: '60',
-    iconImage: '',
+    mode: 3,
+    backgroundImage: 'assets/images/home/ic_diy_banner.png',
+    progressColor: '#FF8800',
+    loadingText: '广告准备中',
+    textColor: '#00AA00',
+    trackColor: '#DDDDDD',
+    bottomOffset: '44',
+    iconImage: 'assets/images/home/ic_play.png',
     ...changes,
   });
 
@@ -79,14 +81,24 @@ describe('the splash layout', () => {
 });
 
 describe('SplashAdPage', () => {
-  it('draws the background, the bar, its text and the splash view with the encoded parameters', () => {
+  it('draws the config\'s background, bar, icon and text, and the splash view with its code and mode', () => {
     render(<SplashAdPage config={config()} onEvent={jest.fn()} coldStart={null} />);
-    expect(screen.getByTestId('asset:splash/bg_splash')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(60);
-    expect(screen.getByText('加载中...')).toBeTruthy();
+    const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    expect(screen.getByTestId('asset:home/ic_diy_banner')).toBeTruthy();
+    expect(screen.getByTestId('asset:home/ic_play')).toBeTruthy();
+    expect(style('splash-ad-progress').bottom).toBe(44);
+    expect(style('splash-ad-progress-fill').backgroundColor).toBe('#FF8800FF');
+    expect(StyleSheet.flatten(screen.getByText('广告准备中').props.style).color).toBe('#00AA00FF');
     const [made] = splashAdViews.made;
     expect(made!.viewType).toBe('plugins.com.telvandr.quorv/splash_android_view');
-    expect(GrowMoreCodec.instance.decodeMessage(made!.creationParams)).toMatchObject({ codeId: 'code-1', loadMode: 2 });
+    expect(GrowMoreCodec.instance.decodeMessage(made!.creationParams)).toMatchObject({ codeId: 'code-1', loadMode: 3 });
+  });
+
+  it('leaves out the background and the icon the config does not name, and draws unreadable colours in the theme\'s', () => {
+    render(<SplashAdPage config={config({ backgroundImage: '', iconImage: '', progressColor: 'blue', textColor: null })} onEvent={jest.fn()} coldStart={null} />);
+    expect(screen.queryByTestId(/^asset/)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress-fill').props.style).backgroundColor).toBe(colors.splashProgress);
+    expect(StyleSheet.flatten(screen.getByText('广告准备中').props.style).color).toBe(colors.splashText);
   });
 
   it('leaves the text and its gap out when the config has none', () => {
