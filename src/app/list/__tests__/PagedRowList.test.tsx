@@ -104,5 +104,6 @@ test('a return to its tab after a failed first page loads it again', async () =>
   // With rows shown, a return asks nothing.
   show(false);
   show(true);
+  await settle(controller);
   expect(firstPageRequests()).toBe(2);
 });
