@@ -145,6 +145,18 @@ export default defineConfig([
     files: nativeFiles,
     rules: { 'no-restricted-imports': 'off' },
   },
+  // Logs: app code prints only through the logger (src/app/logging/, and the growth client's console
+  // trace), and no log call is handed a token, key, password or secret.
+  {
+    files: ['src/**'],
+    ignores: tests,
+    plugins: { vexaro },
+    rules: { 'no-console': 'error', 'vexaro/no-secret-in-log': 'error' },
+  },
+  {
+    files: ['src/app/logging/**', 'src/ads/growth/GrowthHttpLog.ts'],
+    rules: { 'no-console': 'off' },
+  },
   {
     // The fakes record the props they are drawn with.
     files: ['src/platform/**/fake.tsx'],

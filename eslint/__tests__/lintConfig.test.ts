@@ -52,3 +52,17 @@ test('npm run lint refuses each wrong-way import and passes the legal ones', () 
   expect(refused).toEqual(wrong.map(([form]) => [form, ['vexaro/layers']]));
   expect(results.slice(wrong.length)).toEqual(legal.map(() => []));
 });
+
+test('app code prints only through the logger, and hands it no token, key, password or secret', () => {
+  const results = lint([
+    ['src/skins/components/x.ts', "export const tap = (): void => console.log('选择了');\n"],
+    ['src/platform/wechat/x.ts', "export const fail = (error: unknown): void => console.error('failed', error);\n"],
+    ['src/app/logging/x.ts', "export const print = (text: string): void => console.log(text);\n"],
+    ['src/skins/components/__tests__/x.test.ts', "export const print = (text: string): void => console.log(text);\n"],
+    [
+      'src/app/http/x.ts',
+      "import { debugLogger } from '@/app/logging/debugLogger';\n\nexport const renewed = (token: string): void => debugLogger.info(() => `token ${token}`);\n",
+    ],
+  ]);
+  expect(results).toEqual([['no-console'], ['no-console'], [], [], ['vexaro/no-secret-in-log']]);
+});
