@@ -57,12 +57,7 @@ const nativeImports = (...allowed) => ({
   ],
 });
 
-const restrictImports = (...parts) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: parts.flatMap((part) => part.patterns), paths: parts.flatMap((part) => part.paths) },
-  ],
-});
+const restrictImports = ({ patterns, paths }) => ({ 'no-restricted-imports': ['error', { patterns, paths }] });
 
 const nativeFiles = ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
@@ -118,12 +113,13 @@ export default defineConfig([
   },
 
   // Imports by layer: one rule resolves every module path to its layer folder and checks the ranks
-  // (eslint/layers.js). The native modules: a later block replaces the rule of an earlier one for its files.
+  // (eslint/layers.js).
   {
     files: ['src/**', 'jest.setup.ts'],
     plugins: { vexaro },
     rules: { 'vexaro/layers': 'error' },
   },
+  // The native modules by folder; a later block replaces the rule of an earlier one for its files.
   {
     files: ['src/app/ui/widgets/**'],
     rules: restrictImports(nativeImports('expo-image')),
@@ -180,7 +176,8 @@ export default defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
 
-  // Node: stand-in services, scripts, the project's lint rules, benches, end-to-end tests, asset drawings, settings and tool configs.
+  // Node: stand-in services, scripts, the project's lint rules, benches, end-to-end tests, asset drawings,
+  // settings and tool configs.
   {
     files: ['devserver/**', 'scripts/**', 'eslint/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', '*.config.{js,mjs,cjs,ts}'],
     languageOptions: { globals: { ...globals.node } },
