@@ -41,7 +41,12 @@ function place(rel) {
   return { rel, rank: null, folder: within(rel, DEVSERVER) ? DEVSERVER : null, test };
 }
 
-/** The literal text of a module argument; for a template literal, the folder its fixed head names. */
+const isComputed = (node) => node.type === 'TemplateLiteral' && node.expressions.length > 0;
+
+/**
+ * The literal text of a module argument; for a template literal with parts (tests only: the bundler
+ * needs plain strings), the folder its fixed head names; null for a path that cannot be read.
+ */
 function specifierOf(node) {
   if (!node) return undefined;
   if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
@@ -99,7 +104,7 @@ const rule = {
     function check(node, argument) {
       const specifier = specifierOf(argument);
       if (specifier === undefined) return;
-      if (specifier === null) {
+      if (specifier === null || (isComputed(argument) && !from.test)) {
         if (!from.test) context.report({ node, messageId: 'unnamed' });
         return;
       }

@@ -43,7 +43,6 @@ const wrong: Case[] = [
   ['src/app/ui/index.ts', "export * from '@/shell/main/MainController';", 'upward'],
   ['src/app/ui/widgets/x.ts', "const { AdHelper } = require('@/ads/AdHelper');", 'upward'],
   ['src/app/ui/widgets/x.ts', "import AdHelper = require('@/ads/AdHelper');", 'upward'],
-  ['src/app/ui/widgets/x.ts', 'const helper = require(`@/ads/${name}`);', 'upward'],
   // Types tie the layers too.
   ['src/ads/rows/AdMixedRows.tsx', "import type { SkinItemCard } from '@/skins/components/SkinItemCard';", 'upward'],
   ['src/ads/rows/AdMixedRows.tsx', "type Main = typeof import('@/shell/main/MainController');", 'upward'],
@@ -54,6 +53,10 @@ const wrong: Case[] = [
   ['src/app/api/ApiClient.ts', "import { until } from '@/testing/appFixtures';", 'testCode'],
   ['src/skins/home/HomeController.ts', "import { rows } from './__tests__/rows';", 'testCode'],
   ['src/app/ui/widgets/x.ts', 'const helper = require(name);', 'unnamed'],
+  ['src/app/ui/widgets/x.ts', 'const helper = import(`@/${folder}/AdHelper`);', 'unnamed'],
+  ['src/app/ui/widgets/x.ts', 'const helper = require(`./${name}`);', 'unnamed'],
+  // A test may name a module with parts: its fixed head names the layer.
+  ['src/app/list/__tests__/x.test.ts', 'jest.mock(`@/skins/${name}`);', 'lowerTests'],
   // A lower layer's tests never reach a feature or the shell, not even through src/testing.
   ['src/app/list/__tests__/x.test.ts', "import { SkinListController } from '@/skins/list/SkinListController';", 'lowerTests'],
   ['src/platform/webPhone/__tests__/x.test.ts', "jest.mock('../../../account/login/LoginController');", 'lowerTests'],
