@@ -8,6 +8,8 @@ import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import vexaro from './eslint/plugin.js';
+
 // Libraries that reach the phone's native side: only a port in src/platform/ talks to them.
 const nativeModules = [
   '@react-native-async-storage/async-storage',
@@ -33,8 +35,6 @@ const nativeModules = [
 // No web build of these: inside src/platform/ they load only from *.native.ts(x), or the web build goes blank.
 const nativeOnlyModules = ['expo-intent-launcher', 'expo-media-library', 'expo-secure-store', 'react-native-webview'];
 
-const features = ['skins', 'wallpapers', 'account'];
-
 const modulePattern = (names, message) => ({ regex: `^(${names.join('|')})(/.*)?$`, message });
 
 const NATIVE = 'Native modules are reached through a port in src/platform/.';
@@ -57,36 +57,9 @@ const nativeImports = (...allowed) => ({
   ],
 });
 
-// Layers, each importing only those below it: the shell > features > ads > foundation and client > platform.
-// A path into a layer is matched as written from src/ (`@/…`) or by going up (`../…`).
-const up = '(@/|(\\.\\./)+)';
-
-const layerImports = (regexes, message) => ({ patterns: regexes.map((regex) => ({ regex, message })), paths: [] });
-
-const featureImports = layerImports(
-  [`^${up}(${features.join('|')})(/.*)?$`],
-  'Only the shell assembles the features; a lower layer takes a render function or a source the feature registers.',
-);
-
-const adImports = layerImports(
-  [`^${up}ads(/.*)?$`],
-  'The foundation and the ports import nothing of the ad layer: it registers its part at start-up (list ads, the empty view\'s ad, the advertising sources).',
-);
-
-const SHELL = 'Nothing imports the shell (start-up, splash, main page, root app, route table): it registers what the layers below need at start-up.';
-const shellImports = layerImports([`^${up}shell(/.*)?$`], SHELL);
-const appImports = layerImports([`^${up}app(/.*)?$`], 'The platform is the bottom layer: it imports nothing of src/app.');
-
-const restrictImports = (...parts) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: parts.flatMap((part) => part.patterns), paths: parts.flatMap((part) => part.paths) },
-  ],
-});
+const restrictImports = ({ patterns, paths }) => ({ 'no-restricted-imports': ['error', { patterns, paths }] });
 
 const nativeFiles = ['src/platform/**/*.native.ts', 'src/platform/**/*.native.tsx'];
-// The one place that assembles the foundation, the ad layer and the features.
-const shell = ['src/shell/**'];
 const tests = ['**/__tests__/**', 'jest.setup.ts', 'src/testing/**'];
 
 export default defineConfig([
@@ -139,47 +112,46 @@ export default defineConfig([
     },
   },
 
-  // Imports by layer; a later block replaces the rule of an earlier one for its files.
+  // Imports by layer: one rule resolves every module path to its layer folder and checks the ranks
+  // (eslint/layers.js).
   {
-    // The foundation and the client.
-    files: ['src/app/**'],
-    rules: restrictImports(nativeImports(), featureImports, adImports, shellImports),
+    files: ['src/**', 'jest.setup.ts'],
+    plugins: { vexaro },
+    rules: { 'vexaro/layers': 'error' },
   },
+  // The native modules by folder; a later block replaces the rule of an earlier one for its files.
   {
     files: ['src/app/ui/widgets/**'],
-    rules: restrictImports(nativeImports('expo-image'), featureImports, adImports, shellImports),
+    rules: restrictImports(nativeImports('expo-image')),
   },
   {
     // The settings module reads the build's app config.
     files: ['src/app/config/**'],
-    rules: restrictImports(nativeImports('expo-constants'), featureImports, adImports, shellImports),
-  },
-  {
-    files: shell,
-    rules: restrictImports(nativeImports()),
-  },
-  {
-    files: ['src/skins/**', 'src/wallpapers/**', 'src/account/**'],
-    rules: restrictImports(nativeImports(), shellImports),
-  },
-  {
-    files: ['src/ads/**'],
-    rules: restrictImports(nativeImports(), featureImports, shellImports),
+    rules: restrictImports(nativeImports('expo-constants')),
   },
   {
     files: ['src/platform/**'],
     ignores: nativeFiles,
-    rules: restrictImports(
-      { patterns: [modulePattern(nativeOnlyModules, 'No web build: import it only from a *.native.ts(x) file.')], paths: [] },
-      featureImports,
-      adImports,
-      shellImports,
-      appImports,
-    ),
+    rules: restrictImports({
+      patterns: [modulePattern(nativeOnlyModules, 'No web build: import it only from a *.native.ts(x) file.')],
+      paths: [],
+    }),
   },
   {
     files: nativeFiles,
-    rules: restrictImports(featureImports, adImports, shellImports, appImports),
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  // Logs: app code prints only through the logger (src/app/logging/, and the growth client's console
+  // trace), and no log call is handed a token, key, password or secret.
+  {
+    files: ['src/**'],
+    ignores: tests,
+    plugins: { vexaro },
+    rules: { 'no-console': 'error', 'vexaro/no-secret-in-log': 'error' },
+  },
+  {
+    files: ['src/app/logging/**', 'src/ads/growth/GrowthHttpLog.ts'],
+    rules: { 'no-console': 'off' },
   },
   {
     // The fakes record the props they are drawn with.
@@ -203,14 +175,11 @@ export default defineConfig([
     files: ['src/**/__tests__/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    files: ['src/app/**/__tests__/**', 'src/ads/**/__tests__/**', 'src/platform/**/__tests__/**'],
-    rules: restrictImports(featureImports),
-  },
 
-  // Node: stand-in services, scripts, benches, end-to-end tests, asset drawings, settings and tool configs.
+  // Node: stand-in services, scripts, the project's lint rules, benches, end-to-end tests, asset drawings,
+  // settings and tool configs.
   {
-    files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', '*.config.{js,mjs,cjs,ts}'],
+    files: ['devserver/**', 'scripts/**', 'eslint/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', '*.config.{js,mjs,cjs,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -49,7 +49,6 @@ export const AdHelper = {
 
   /** The version of the growth configuration the app asks for; asks nothing of the plugin. */
   async configApiVersion(): Promise<string> {
-    void GrowthSdk;
     return CONFIG_API_VERSION;
   },
 

@@ -5,11 +5,13 @@ import { registerAdSlots } from '@/ads/registerAdSlots';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
+import { registerPortFailures } from '@/app/api/portFailures';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 
 import { resetPortFakes } from './portFakes';
 
 // As the app's start-up does.
+registerPortFailures();
 registerAdViews();
 registerAdSlots();
 // The shell's popups load the preference store, which some test files replace with a module of their own

@@ -5,7 +5,7 @@ import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import type { GMInitConfig } from '@/platform/wire/adPlugin/messages';
 import { writeArguments } from '@/platform/wire/adPlugin/pluginArguments';
 import { channelName } from '@/platform/wire/adPlugin/pluginChannels';
-import { HOST_API, hostOperations, type HostMethod } from '@/platform/wire/adPlugin/pluginOperations';
+import { HOST_API, hostOperations, type HostMethod, type HostOperationSpec, type HostReply } from '@/platform/wire/adPlugin/pluginOperations';
 import { MessageDecodeError } from '@/platform/wire/MessageDecodeError';
 
 import { PluginError } from './PluginError';
@@ -20,71 +20,72 @@ export class GMSdkHostApi {
   ) {}
 
   bootstrap(): Promise<boolean> {
-    return this.call('bootstrap', []) as Promise<boolean>;
+    return this.call('bootstrap', []);
   }
 
   /** Four characters "0" or "1". */
   getLogInfo(): Promise<string> {
-    return this.call('getLogInfo', []) as Promise<string>;
+    return this.call('getLogInfo', []);
   }
 
   preInit(config: GMInitConfig): Promise<boolean> {
-    return this.call('preInit', [config]) as Promise<boolean>;
+    return this.call('preInit', [config]);
   }
 
   isAgree(): Promise<boolean> {
-    return this.call('isAgree', []) as Promise<boolean>;
+    return this.call('isAgree', []);
   }
 
   setAgreement(agreed: boolean): Promise<boolean> {
-    return this.call('setAgreement', [agreed]) as Promise<boolean>;
+    return this.call('setAgreement', [agreed]);
   }
 
   init(businessId: string): Promise<boolean> {
-    return this.call('init', [businessId]) as Promise<boolean>;
+    return this.call('init', [businessId]);
   }
 
   init2(isBlack: string): Promise<boolean> {
-    return this.call('init2', [isBlack]) as Promise<boolean>;
+    return this.call('init2', [isBlack]);
   }
 
   init3(): Promise<boolean> {
-    return this.call('init3', []) as Promise<boolean>;
+    return this.call('init3', []);
   }
 
   getId(): Promise<string> {
-    return this.call('getId', []) as Promise<string>;
+    return this.call('getId', []);
   }
 
   getOAIDFromCache(): Promise<string> {
-    return this.call('getOAIDFromCache', []) as Promise<string>;
+    return this.call('getOAIDFromCache', []);
   }
 
   getBaseParams(forConfig: boolean, name: string): Promise<Record<string, string>> {
-    return this.call('getBaseParams', [forConfig, name]) as Promise<Record<string, string>>;
+    return this.call('getBaseParams', [forConfig, name]);
   }
 
   showInterstitialGM(id: string, extra: Record<string, unknown>): Promise<boolean> {
-    return this.call('showInterstitialGM', [id, extra]) as Promise<boolean>;
+    return this.call('showInterstitialGM', [id, extra]);
   }
 
   showRewardGM(id: string): Promise<boolean> {
-    return this.call('showRewardGM', [id]) as Promise<boolean>;
+    return this.call('showRewardGM', [id]);
   }
 
   updateConfigs(config: GMInitConfig): Promise<boolean> {
-    return this.call('updateConfigs', [config]) as Promise<boolean>;
+    return this.call('updateConfigs', [config]);
   }
 
-  private async call(method: HostMethod, args: unknown[]): Promise<unknown> {
+  private async call<M extends HostMethod>(method: M, args: unknown[]): Promise<HostReply<M>> {
     const channel = channelName(HOST_API, method, this.suffix);
-    const spec = hostOperations[method];
+    const spec: HostOperationSpec = hostOperations[method];
     const reply = codec.decodeMessage(await this.messenger.send(channel, writeArguments(args, spec.args)));
-    return readHostReply(channel, reply, spec.result);
+    // readElement has checked the reply against the operation's result kind.
+    return readHostReply(channel, reply, spec.result) as HostReply<M>;
   }
 }
 
-function readHostReply(channel: string, reply: unknown, resultKind: 'bool' | 'text' | 'textMap'): unknown {
+function readHostReply(channel: string, reply: unknown, resultKind: HostOperationSpec['result']): unknown {
   if (reply === null) {
     throw new PluginError('channel-error', `Unable to establish connection on channel: "${channel}".`);
   }

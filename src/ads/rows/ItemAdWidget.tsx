@@ -30,13 +30,13 @@ export interface ItemAdWidgetProps {
 
 /** An ad row: nothing until more than a tenth of it has been on screen, then a feed ad for good. */
 export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: ItemAdWidgetProps): ReactElement {
-  const key = adItemKey(row);
+  const slot = adItemKey(row);
   const [visible, setVisible] = useState(() => revealedAdSlots.get(row.uuid) === true);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    debugLogger.info(`ItemAdWidget lifecycle initState:${key}`);
+    debugLogger.info(`ItemAdWidget lifecycle initState:${slot}`);
     return () => {
       mounted.current = false;
     };
@@ -49,13 +49,13 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
 
   const onVisibilityChanged = (fraction: number) => {
     if (!mounted.current || visible || !(fraction > AD_VISIBLE_FRACTION)) return;
-    debugLogger.info(`ItemAdWidget lifecycle isVisible: ${key}`);
+    debugLogger.info(`ItemAdWidget lifecycle isVisible: ${slot}`);
     revealedAdSlots.set(row.uuid, true);
     setVisible(true);
   };
 
   return (
-    <VisibilityDetector detectorKey={`VisibilityDetector:${key}`} active={!visible} onVisibilityChanged={onVisibilityChanged}>
+    <VisibilityDetector detectorKey={`VisibilityDetector:${slot}`} active={!visible} onVisibilityChanged={onVisibilityChanged}>
       <View style={$stack} testID="ad-row">
         <Text style={[$loading, visible ? $loadingHidden : $loadingShown]}>加载中...</Text>
         {visible ? (
@@ -65,7 +65,7 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
               loadingText={FEED_LOADING_TEXT}
               loadingTextStyle={FEED_LOADING_STYLE}
               showLoading
-              onShow={() => debugLogger.info(`ItemAdWidget lifecycle onShow: ${key}`)}
+              onShow={() => debugLogger.info(`ItemAdWidget lifecycle onShow: ${slot}`)}
               onDispose={onDispose}
             />
           </View>

@@ -12,6 +12,7 @@ import { WatcherFlutterApi } from '@/ads/plugin/WatcherFlutterApi';
 import { ForegroundEvents } from '@/ads/warmStart/ForegroundEvents';
 import { appSettings } from '@/app/config/settings';
 import { AppLogger } from '@/app/logging/AppLogger';
+import { debugLogger } from '@/app/logging/debugLogger';
 import { setLoggingEnabled } from '@/app/logging/loggingSwitch';
 import { appLifecycle } from '@/platform/appLifecycle';
 import {
@@ -157,8 +158,9 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
     const text = await this.hostApi.getLogInfo();
     const flags = readLogInfo(text);
     if (flags) {
-      console.log(
-        `enableInfo:${text} is valid, enableDebugHost:${flags.enableDebugHost}, enableLog:${flags.enableLog}, ` +
+      debugLogger.info(
+        () =>
+          `enableInfo:${text} is valid, enableDebugHost:${flags.enableDebugHost}, enableLog:${flags.enableLog}, ` +
           `enablePangleLog:${flags.enablePangleLog}, enableBDCovertLog:${flags.enableBDCovertLog}`,
       );
     }

@@ -45,8 +45,8 @@ export function isInsideWindow(start: number, end: number, now: number): boolean
 
 type BoundKey = 'complianceAndroidIdStart' | 'complianceAndroidIdEnd' | 'complianceOaidStart' | 'complianceOaidEnd';
 
-function boundOf(settings: AppSettings, key: BoundKey): number {
-  const stored = settings[key] ?? '';
+function boundOf(settings: AppSettings, field: BoundKey): number {
+  const stored = settings[field] ?? '';
   let decoded = '';
   try {
     decoded = utf8Decode(base64Decode(stored));
@@ -54,7 +54,7 @@ function boundOf(settings: AppSettings, key: BoundKey): number {
     // not Base64: a bound that cannot be read counts as 0
   }
   const timestamp = toTimestamp(decoded);
-  AppLogger().debug(`${key} _envToTimestamp ${stored} - ${decoded} - ${timestamp}`);
+  AppLogger().debug(`${field} _envToTimestamp ${stored} - ${decoded} - ${timestamp}`);
   return timestamp;
 }
 

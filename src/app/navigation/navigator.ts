@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
+import { debugLogger } from '@/app/logging/debugLogger';
 import { systemUi } from '@/platform/systemUi';
 
 import type { RouteArgs, RouteEntry, RoutePath } from './routes';
@@ -199,7 +200,7 @@ export class AppNavigator {
 
   private isRoutable(path: string): boolean {
     if (this.known.has(path)) return true;
-    console.error(`[navigator] no page is registered for the route "${path}"`);
+    debugLogger.error(`[navigator] no page is registered for the route "${path}"`);
     return false;
   }
 

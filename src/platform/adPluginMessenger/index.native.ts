@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { tellCaughtFailure } from '@/platform/diagnostics';
 import { base64Decode, base64Encode } from '@/platform/encoding/base64';
 
 import type { AdPluginMessageHandler, AdPluginMessenger } from './types';
@@ -35,7 +36,7 @@ async function answer({ channel, replyId, message }: IncomingMessage, module: Na
     if (handler) reply = await handler(fromBase64(message));
   } catch (error) {
     // The plugin gets the empty reply, as for a channel nobody handles.
-    console.error(`Ad plugin handler failed on ${channel}`, error);
+    tellCaughtFailure(`Ad plugin handler failed on ${channel}`, error);
   }
   module.reply(replyId, toBase64(reply));
 }

@@ -5,8 +5,6 @@ import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { BasePageController } from '@/app/base/BasePageController';
 import { registerMainTabs, unregisterMainTabs } from '@/app/navigation/mainTabs';
 
-export const TAB_COUNT = 4;
-
 /** The main page's state: the shown tab and the tabs visited so far; it decides whether the app's feed ads hide. */
 export class MainController extends BasePageController {
   currentIndex = 0;

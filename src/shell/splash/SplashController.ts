@@ -121,7 +121,7 @@ export class SplashController extends BasePageController {
   }
 
   readonly onSplashAdState = (result: GMResult): void => {
-    console.log(`splash id: ${result.id} state: ${result.state.toString()} describe: ${result.describe ?? 'null'}`);
+    debugLogger.info(() => `splash id: ${result.id} state: ${result.state.toString()} describe: ${result.describe ?? 'null'}`);
     if (result.state === GMState.destroy) void this.finishStartup();
   };
 

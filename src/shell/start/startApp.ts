@@ -1,6 +1,7 @@
 import { registerAdSlots } from '@/ads/registerAdSlots';
 import { registerAdSources } from '@/ads/sdk/registerAdSources';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
+import { registerPortFailures } from '@/app/api/portFailures';
 import { appSettings } from '@/app/config/settings';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { configureGlobalUi } from '@/app/ui/configureGlobalUi';
@@ -11,6 +12,7 @@ import { registerHomePopups } from '@/shell/main/homePopups';
 /** The start-up sequence; its order is fixed: the preference store loads before anything else. */
 export async function startApp(runApp: () => void): Promise<void> {
   await PreferenceStore.getInstance();
+  registerPortFailures();
   registerAdSources();
   registerAdViews();
   registerAdSlots();

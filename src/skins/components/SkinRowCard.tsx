@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ItemCardEvent, type ItemCardEventHandler } from '@/app/list/ItemCardEvent';
 import type { ContentRowProps, ContentRowRenderer } from '@/app/list/rows/AdMixedItemView';
+import { debugLogger } from '@/app/logging/debugLogger';
 import type { SkinItem } from '@/app/models/SkinItem';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
@@ -49,7 +50,7 @@ function SkinCard({ skin, editing, selected, onEvent }: SkinCardProps): ReactEle
   const { card: $card, picture: $picture, name: $name, badge: $badge, badgeText: $badgeText, mark: $mark } = useStyles();
   const openItem = () => onEvent?.(skin, ItemCardEvent.onClick);
   const toggleSelect = () => {
-    console.log('选择了');
+    debugLogger.info('选择了');
     onEvent?.(skin, ItemCardEvent.onSelect);
   };
   return (

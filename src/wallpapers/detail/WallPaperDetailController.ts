@@ -213,7 +213,7 @@ export class WallPaperDetailController extends BasePageController {
   private async readRestartHint(): Promise<void> {
     try {
       const release = await deviceInfo.androidRelease();
-      console.log(`安卓版本: ${release}`);
+      debugLogger.info(`安卓版本: ${release}`);
       this.setRestartHint(restartHintOf(release));
     } catch (error) {
       reportFailure(error, { context: 'android release', silent: true });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { appSettings, overrideSettingsForTests } from '@/app/config/settings';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { parseChannelName } from '@/platform/wire/adPlugin/pluginChannels';
 import { FixtureServer } from '@/testing/appFixtures';
@@ -199,13 +200,14 @@ describe('the start configuration', () => {
   ])('log-info "%s" gives the switches %j', async (text, switches, valid) => {
     const logged: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
+    setDebugLoggerQuiet(false);
     fakePluginHost.script.logInfo = text;
     const config = await GrowthSdk.buildInitConfig(testAppInfo(), testAdParams());
     const { enableDebugHost, enableLog, enablePangleLog, enableBDCovertLog, umKey, ttaList } = config.extras;
     expect({ enableDebugHost, enableLog, enablePangleLog, enableBDCovertLog }).toEqual(switches);
     expect([umKey, ttaList, config.extras.enableInsertInHotSplash]).toEqual([appSettings().umKey, true, null]);
     const line = `enableInfo:${text} is valid, enableDebugHost:${switches.enableDebugHost}, enableLog:${switches.enableLog}, enablePangleLog:${switches.enablePangleLog}, enableBDCovertLog:${switches.enableBDCovertLog}`;
-    expect(logged.includes(line)).toBe(valid);
+    expect(logged.some((entry) => entry.includes(line))).toBe(valid);
     expect(logged.filter((entry) => entry === 'open logger')).toHaveLength(switches.enableLog ? 1 : 0);
   });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { systemUi } from '@/platform/systemUi/fake';
 
 import { BackGuard } from '../BackGuard';
@@ -214,11 +215,13 @@ test('pop until a named route removes everything above it', async () => {
 
 test('an unknown route is reported, not opened', async () => {
   await start();
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const printed: string[] = [];
+  const log = jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+  setDebugLoggerQuiet(false);
   await act(async () => void navigator.push('/mySkin'));
-  expect(error).toHaveBeenCalledWith(expect.stringContaining('/mySkin'));
+  expect(printed).toEqual([expect.stringContaining('no page is registered for the route "/mySkin"')]);
   expect(navigator.stackPaths()).toEqual(['/splash']);
-  error.mockRestore();
+  log.mockRestore();
 });
 
 test('the system back key asks the top route guard, and leaves the app from the last route', async () => {

@@ -1,3 +1,4 @@
+import { tellCaughtFailure } from '@/platform/diagnostics';
 import { type FeedViewParams, GMState, type SplashViewParams, SVResult } from '@/platform/wire/adPlugin/messages';
 import { feedListenerSuffix, splashListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
@@ -160,7 +161,7 @@ export class FakeAdViews {
       view.timers.delete(timer);
       if (view.stopped) return done();
       step()
-        .catch((error: unknown) => console.error('Fake plugin report failed', error))
+        .catch((error: unknown) => tellCaughtFailure('Fake plugin report failed', error))
         .finally(done);
     }, delayMs);
     view.timers.set(timer, done);

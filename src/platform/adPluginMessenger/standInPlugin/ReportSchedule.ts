@@ -1,3 +1,5 @@
+import { tellCaughtFailure } from '@/platform/diagnostics';
+
 /**
  * The stand-in plugin's pending reports: each runs after its delay, `whenIdle` waits for all of them,
  * and `dropAll` forgets them (a reset plugin reports nothing of before).
@@ -21,7 +23,7 @@ export class ReportSchedule {
             await step();
           }
         } catch (error) {
-          console.error('Fake plugin report failed', error);
+          tellCaughtFailure('Fake plugin report failed', error);
         }
       })(),
     );

@@ -38,6 +38,16 @@ export const hostOperations = {
 
 export type HostMethod = keyof typeof hostOperations;
 
+/** The app form of each result kind, as `readElement` gives it. */
+interface HostResults {
+  bool: boolean;
+  text: string;
+  textMap: Record<string, string>;
+}
+
+/** What a host operation resolves to, read from its row of the table. */
+export type HostReply<M extends HostMethod> = HostResults[(typeof hostOperations)[M]['result']];
+
 export const HOST_API = 'GMSdkHostApi';
 
 export interface AppSideOperationSpec {

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AdMixedRows } from '@/ads/rows/AdMixedRows';
 import { TestList } from '@/app/list/__tests__/fixtures';
 import { ItemCardEvent } from '@/app/list/ItemCardEvent';
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { AdMixedItemView } from '@/app/list/rows/AdMixedItemView';
 import type { MultiLineRow } from '@/app/list/rows/UILayerItemData';
 import { SkinItem } from '@/app/models/SkinItem';
@@ -56,13 +57,15 @@ describe('taps', () => {
   });
 
   it('in edit mode the card still reports onClick; the mark flips the selection and reports only onSelect', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const printed: string[] = [];
+    const log = jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+    setDebugLoggerQuiet(false);
     const events: [SkinItem, ItemCardEvent][] = [];
     const item = skin({});
     render(<SkinRowCard row={rowOf(item)} editing onEvent={(s, e) => events.push([s, e])} />);
     expect(screen.getByTestId('asset:home/icon_unselect')).toBeTruthy();
     fireEvent.press(screen.getByTestId('skin-select-mark'));
-    expect(log).toHaveBeenCalledWith('选择了');
+    expect(printed).toEqual([expect.stringContaining('选择了')]);
     expect(events).toEqual([[item, ItemCardEvent.onSelect]]);
     fireEvent.press(screen.getByTestId('skin-card'));
     expect(events[1]).toEqual([item, ItemCardEvent.onClick]);
