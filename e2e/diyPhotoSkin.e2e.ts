@@ -163,6 +163,7 @@ test('a cancelled crop leaves the photo on its page and uploads nothing', async 
   });
   await openGallery(page);
   await text(page, '去设置').click();
+  await answerPermissionPrompt(page, 'allow');
   await page.locator('[data-testid="photo-cell"]').first().click();
   await page.locator('[data-testid="diy-make"]').click();
   await page.locator('[data-testid="crop-frame"]').waitFor();

@@ -76,5 +76,9 @@ export function showPermissionPrompt(kind: PromptedPermission, appName: string):
     };
     window.addEventListener('keydown', onKey, true);
     document.body.append(scrim);
+    // The app's keys go nowhere while the system asks: the button that asked must not be pressed again.
+    card.tabIndex = -1;
+    card.style.outline = 'none';
+    card.focus();
   });
 }
