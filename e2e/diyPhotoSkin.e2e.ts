@@ -3,6 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import { callSkinService, fieldCipher } from '../devserver/testing/wireClient';
 
 import { openHomeTab, previewForFile, wheelUntil } from './harness';
+import { answerPermissionPrompt } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -53,8 +54,9 @@ test('from the create tab: grant the photos, pick one, crop it, make it, see its
   await preview.screenshot(page, 'diy-gallery-prompt');
   expect(await photosGrant(page)).not.toBe('granted');
 
-  // The system's prompt, which the preview's user accepts; the app comes back with the grid.
+  // The system's prompt, which the user allows; the app comes back with the grid.
   await text(page, '去设置').click();
+  await answerPermissionPrompt(page, 'allow');
   const cells = page.locator('[data-testid="photo-cell"]');
   await cells.first().waitFor();
   expect(await photosGrant(page)).toBe('granted');
@@ -161,6 +163,7 @@ test('a cancelled crop leaves the photo on its page and uploads nothing', async 
   });
   await openGallery(page);
   await text(page, '去设置').click();
+  await answerPermissionPrompt(page, 'allow');
   await page.locator('[data-testid="photo-cell"]').first().click();
   await page.locator('[data-testid="diy-make"]').click();
   await page.locator('[data-testid="crop-frame"]').waitFor();
@@ -178,6 +181,7 @@ test('a gallery of 300 photos scrolls down to its last photo, every row in its p
   await page.goto(preview.appUrl);
   await openGallery(page);
   await text(page, '去设置').click();
+  await answerPermissionPrompt(page, 'allow');
   const cells = page.locator('[data-testid="photo-cell"]');
   await cells.first().waitFor();
   const pitch = (await cells.nth(3).boundingBox())!.y - (await cells.nth(0).boundingBox())!.y;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
+import { answerPermissionPrompt } from './phone';
 
 const preview = previewForFile();
 
@@ -92,6 +93,7 @@ test('the contact dialog saves its picture: the browser receives a JPEG named by
 
   const download = page.waitForEvent('download');
   await page.getByText('保存到相册', { exact: true }).click();
+  await answerPermissionPrompt(page, 'allow');
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^\d{13}\.jpg$/);
   const bytes = readFileSync((await file.path())!);

@@ -2,12 +2,25 @@ import type { Page } from 'playwright-core';
 
 import { nextFrames } from './harness';
 
+/** The answers to the system's permission prompt: its two buttons, or the back key. */
+export type PromptAnswer = 'allow' | 'deny' | 'back';
+
+/** Waits for the system's permission prompt over the app and answers it as the user does. */
+export async function answerPermissionPrompt(page: Page, answer: PromptAnswer): Promise<void> {
+  const prompt = page.getByTestId('permission-prompt');
+  await prompt.waitFor();
+  if (answer === 'back') await page.keyboard.press('Escape');
+  else await prompt.getByRole('button', { name: answer === 'allow' ? '允许' : '拒绝', exact: true }).click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
 /** The permission guide's three switches, tapped one after the other as a user grants them. */
 export async function grantAll(page: Page): Promise<void> {
   await page.getByText('系统设置', { exact: true }).waitFor();
   for (const row of ['accessibility', 'overlay', 'photos']) {
     const toggle = page.getByTestId(`permission-row-${row}-switch`);
     await toggle.click();
+    if (row === 'photos') await answerPermissionPrompt(page, 'allow');
     // The switch shows its "on" picture once the grant is read back.
     await toggle.getByTestId('asset:home/icon_on').waitFor();
   }

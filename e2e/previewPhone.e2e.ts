@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { previewForFile, settled } from './harness';
-import { closeSampleAds, leaveAndComeBack, startWithAds } from './phone';
+import { answerPermissionPrompt, closeSampleAds, leaveAndComeBack, startWithAds } from './phone';
 
 const preview = previewForFile();
 
@@ -29,6 +29,9 @@ test('granting the photos permission is a prompt over the app, with no splash ad
 
   const photos = page.getByTestId('permission-row-photos-switch');
   await photos.click();
+  await page.getByTestId('permission-prompt').waitFor();
+  await preview.screenshot(page, 'phone-photos-prompt');
+  await answerPermissionPrompt(page, 'allow');
   await photos.getByTestId('asset:home/icon_on').waitFor();
   // A warm start would have put its splash over the page as the grant came back.
   await settled(page);

@@ -1,5 +1,5 @@
 import { openHomeTab, previewForFile } from './harness';
-import { closeSampleAds, startWithAds, visibleRing } from './phone';
+import { answerPermissionPrompt, closeSampleAds, startWithAds, visibleRing } from './phone';
 
 // What a tap or a drag leaves behind in the preview: on a phone, no focus ring and no selected text.
 const preview = previewForFile();
@@ -31,6 +31,7 @@ test('no focus ring around a tapped tab or switch after back closed the ad over 
   expect(await visibleRing(page)).toBeNull();
   const photos = page.getByTestId('permission-row-photos-switch');
   await photos.click();
+  await answerPermissionPrompt(page, 'allow');
   await photos.getByTestId('asset:home/icon_on').waitFor();
   await page.keyboard.press('Shift');
   expect(await visibleRing(page)).toBeNull();

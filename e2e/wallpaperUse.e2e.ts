@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled } from './harness';
-import { openRoute } from './phone';
+import { answerPermissionPrompt, openRoute } from './phone';
 
 const preview = previewForFile();
 
@@ -117,6 +117,7 @@ test('download a wallpaper: the browser receives the served bytes, and the downl
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 8 * 1024, uploadThroughput: -1 });
   const downloading = page.waitForEvent('download');
   await page.locator('[data-testid="wallpaper-download"]').click();
+  await answerPermissionPrompt(page, 'allow');
   await page.locator('[data-testid="overlay-progress"]').waitFor();
   // Some of it in, for the picture.
   await page.waitForFunction(() => parseFloat((document.querySelector('[data-testid="overlay-progress-bar"]') as HTMLElement | null)?.style.width ?? '0') > 0);

@@ -1,12 +1,21 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ShownAd } from './standInPlugin/FakeFullScreenAds';
 import type { FakePluginHost } from './standInPlugin/FakePluginHost';
 
 // What the stand-in plugin draws where the real one opens its own full-screen ad: a sample ad,
-// plainly marked, that the user closes with its close button (or the back key).
+// plainly marked, that the user closes with its close button (or the back key). The card is drawn
+// at one size and scaled down to the space the window leaves under the close bar (split screen).
+
+const CARD_WIDTH = 322;
+const CARD_HEIGHT = 448;
+
+/** How much the card is scaled to fit the space it has: never up, and never under the close bar. */
+export function cardScale(space: { width: number; height: number }): number {
+  return Math.max(0, Math.min(1, space.width / CARD_WIDTH, space.height / CARD_HEIGHT));
+}
 
 const COPY: Record<ShownAd['kind'], { title: string; line: string; action: string }> = {
   interstitial: { title: '海量键盘皮肤', line: '动态皮肤 · 高清壁纸 · 一键换装', action: '立即查看' },
@@ -25,6 +34,7 @@ export function SampleAdSurface({ host }: SampleAdSurfaceProps): ReactElement | 
     () => host.shownAds,
   );
   const ad = shown[shown.length - 1];
+  const [space, setSpace] = useState<{ width: number; height: number } | null>(null);
 
   // The ad's own screen takes the back key, as the native ad page does.
   useEffect(() => {
@@ -57,7 +67,24 @@ export function SampleAdSurface({ host }: SampleAdSurfaceProps): ReactElement | 
           <Text style={$closeText}>关闭 ✕</Text>
         </Pressable>
       </View>
-      <LinearGradient colors={['#3A8BFF', '#1672FF', '#6C4DFF']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={$creative}>
+      <View style={$stage} onLayout={(event: LayoutChangeEvent) => setSpace(event.nativeEvent.layout)}>
+        {space && <SampleAdCard copy={copy} scale={cardScale(space)} />}
+      </View>
+      <Text style={$footnote}>Vexaro 预览 · 手机上由广告插件展示真实广告</Text>
+    </View>
+  );
+}
+
+function SampleAdCard({ copy, scale }: { copy: (typeof COPY)[ShownAd['kind']]; scale: number }): ReactElement {
+  // The wrapper takes the scaled size; the card keeps its own, centred in it and scaled about its centre.
+  return (
+    <View style={[$cardSlot, { width: CARD_WIDTH * scale, height: CARD_HEIGHT * scale }]} testID="sample-ad-card">
+      <LinearGradient
+        colors={['#3A8BFF', '#1672FF', '#6C4DFF']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[$creative, { transform: [{ scale }] }]}
+      >
         <View style={$keyboard}>
           {['Q W E R T', 'A S D F G', 'Z X C V B'].map((row) => (
             <View key={row} style={$keyRow}>
@@ -75,19 +102,20 @@ export function SampleAdSurface({ host }: SampleAdSurfaceProps): ReactElement | 
           <Text style={$actionText}>{copy.action}</Text>
         </View>
       </LinearGradient>
-      <Text style={$footnote}>Vexaro 预览 · 手机上由广告插件展示真实广告</Text>
     </View>
   );
 }
 
 const $styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#0B1220', justifyContent: 'center', alignItems: 'center', zIndex: 1000 },
-  topBar: { position: 'absolute', top: 44, left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#0B1220', zIndex: 1000 },
+  topBar: { marginTop: 44, marginHorizontal: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', zIndex: 1 },
+  stage: { flex: 1, marginVertical: 12, marginHorizontal: 16, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  cardSlot: { alignItems: 'center', justifyContent: 'center' },
   badge: { borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.18)', paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { color: '#FFFFFF', fontSize: 12 },
   close: { borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.18)', paddingHorizontal: 12, paddingVertical: 6 },
   closeText: { color: '#FFFFFF', fontSize: 14 },
-  creative: { width: '86%', aspectRatio: 0.72, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  creative: { width: CARD_WIDTH, height: CARD_HEIGHT, flexShrink: 0, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 24 },
   keyboard: { width: '100%', borderRadius: 10, backgroundColor: 'rgba(255, 255, 255, 0.16)', padding: 8, marginBottom: 28 },
   keyRow: { flexDirection: 'row', justifyContent: 'center', marginVertical: 3 },
   key: { width: 34, height: 34, marginHorizontal: 3, borderRadius: 6, backgroundColor: 'rgba(255, 255, 255, 0.9)', alignItems: 'center', justifyContent: 'center' },
@@ -96,11 +124,13 @@ const $styles = StyleSheet.create({
   line: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, marginTop: 10 },
   action: { marginTop: 28, borderRadius: 22, backgroundColor: '#FFFFFF', paddingHorizontal: 36, paddingVertical: 11 },
   actionText: { color: '#1672FF', fontSize: 16, fontWeight: '700' },
-  footnote: { position: 'absolute', bottom: 36, color: 'rgba(255, 255, 255, 0.45)', fontSize: 12 },
+  footnote: { marginBottom: 36, textAlign: 'center', color: 'rgba(255, 255, 255, 0.45)', fontSize: 12 },
 });
 const {
   screen: $screen,
   topBar: $topBar,
+  stage: $stage,
+  cardSlot: $cardSlot,
   badge: $badge,
   badgeText: $badgeText,
   close: $close,

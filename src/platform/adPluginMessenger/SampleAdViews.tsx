@@ -154,7 +154,8 @@ const $styles = StyleSheet.create({
   badge: { borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.45)', paddingHorizontal: 6, paddingVertical: 2 },
   badgeText: { color: '#FFFFFF', fontSize: 11 },
   splash: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  splashCreative: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  // Clear of the badge and skip row, however short the window (split screen).
+  splashCreative: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingTop: 80, paddingBottom: 8, overflow: 'hidden' },
   splashKicker: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 16, letterSpacing: 4 },
   splashTitle: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', marginTop: 12 },
   splashKeys: { flexDirection: 'row', marginTop: 36 },

@@ -6,6 +6,7 @@ import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 import { appLifecycle } from '../appLifecycle/index.web';
 import { followTabFocus } from '../webPhone/focusRings';
 import { PreviewKeyboard } from '../webPhone/PreviewKeyboard';
+import { previewStorage, storedObject } from '../webPhone/previewStorage';
 import { webPhone } from '../webPhone/webPhone';
 import { FakeKeyboardComponent } from './FakeKeyboardComponent';
 import { defaultPluginScript, type FakePluginScript } from './standInPlugin/fakePluginScript';
@@ -22,24 +23,10 @@ const AGREED_KEY = 'vexaro.previewAdPlugin.agreed';
 /** Changes to the stand-in's script for this browser (a JSON object), e.g. {"adClose":"auto"}. */
 const SCRIPT_KEY = 'vexaro.previewAdPlugin';
 
-function storage(): Storage | null {
-  try {
-    return typeof window === 'undefined' ? null : window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
 function previewScript(): FakePluginScript {
-  const stored = storage();
-  let changes: Partial<FakePluginScript> = {};
-  try {
-    const parsed: unknown = JSON.parse(stored?.getItem(SCRIPT_KEY) ?? '{}');
-    if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) changes = parsed as Partial<FakePluginScript>;
-  } catch {
-    // an unreadable entry changes nothing
-  }
-  return defaultPluginScript({ adClose: 'user', sendReports: true, splashSeconds: 5, ...changes, agreed: stored?.getItem(AGREED_KEY) === 'true' });
+  // An unreadable entry changes nothing.
+  const changes = previewStorage.json(SCRIPT_KEY, storedObject) as Partial<FakePluginScript>;
+  return defaultPluginScript({ adClose: 'user', sendReports: true, splashSeconds: 5, ...changes, agreed: previewStorage.text(AGREED_KEY) === 'true' });
 }
 
 const host = new FakePluginHost(previewScript());
@@ -47,10 +34,8 @@ const host = new FakePluginHost(previewScript());
 host.log.maxRecorded = 50;
 
 host.subscribe(() => {
-  const stored = storage();
-  if (!stored) return;
-  if (host.script.agreed) stored.setItem(AGREED_KEY, 'true');
-  else stored.removeItem(AGREED_KEY);
+  if (host.script.agreed) previewStorage.setText(AGREED_KEY, 'true');
+  else previewStorage.remove(AGREED_KEY);
 });
 
 // Nor a keyboard component: its stand-in answers on the keyboard's channel of the same messenger,

@@ -1,3 +1,4 @@
+import { previewStorage } from '../webPhone/previewStorage';
 import { drawCovering, samplePhotos, type SamplePhoto } from './samplePhotos';
 import type { PhotoAlbum, PhotoAsset, PhotoLibrary } from './types';
 
@@ -8,7 +9,7 @@ const THUMBNAIL_SIZE = 200;
 export const PHOTO_COUNT_KEY = 'vexaro.previewPhotos.count';
 
 function photoCount(): number {
-  const scripted = Number(window.localStorage.getItem(PHOTO_COUNT_KEY) ?? '');
+  const scripted = Number(previewStorage.text(PHOTO_COUNT_KEY) ?? '');
   return Number.isInteger(scripted) && scripted > 0 ? scripted : samplePhotos.length;
 }
 

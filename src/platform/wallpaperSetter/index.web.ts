@@ -1,3 +1,4 @@
+import { previewStorage } from '../webPhone/previewStorage';
 import { WallpaperSetterError, type WallpaperFailToast, type WallpaperScreen, type WallpaperSetter } from './types';
 
 /** What the stand-in was asked, for the preview's tests to read. */
@@ -12,14 +13,14 @@ const CALLS_KEY = 'vexaro.wallpaperSetter.calls';
 type Answer = 'true' | 'false' | 'error';
 
 function scriptedAnswer(): Answer {
-  const answer = window.localStorage.getItem(SCRIPT_KEY);
+  const answer = previewStorage.text(SCRIPT_KEY);
   return answer === 'false' || answer === 'error' ? answer : 'true';
 }
 
 function record(call: WallpaperSetterCall): void {
-  const calls = JSON.parse(window.localStorage.getItem(CALLS_KEY) ?? '[]') as WallpaperSetterCall[];
+  const calls = previewStorage.json(CALLS_KEY, (stored) => (Array.isArray(stored) ? (stored as WallpaperSetterCall[]) : []));
   calls.push(call);
-  window.localStorage.setItem(CALLS_KEY, JSON.stringify(calls));
+  previewStorage.setJson(CALLS_KEY, calls);
 }
 
 function argbToCss(argb: string): string {

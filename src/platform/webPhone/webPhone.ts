@@ -1,10 +1,14 @@
 import { reportWebAppState } from '../appLifecycle/index.web';
 import type { PermissionKind, PermissionStatus } from '../permissions/types';
 import { keptSkinOf, type KeyboardSkin, readKeptSkin } from './keyboardSkin';
+import { type PromptedPermission, showPermissionPrompt } from './permissionPrompt';
+import { previewStorage, storedObject } from './previewStorage';
 
 /** What the preview's phone keeps across reloads, as a phone keeps its grants across app starts. */
 interface PhoneState {
   permissions: Record<PermissionKind, PermissionStatus>;
+  /** The "拒绝" taps on each permission's prompt: the second is for good, as on Android 11 and later. */
+  refusals: Partial<Record<PromptedPermission, number>>;
   /** The keyboard component's accessibility service. */
   accessibility: boolean;
 }
@@ -12,39 +16,42 @@ interface PhoneState {
 const STORAGE_KEY = 'vexaro.preview.phone';
 /** The keyboard's skin, apart: a large one that does not fit must not cost the grants. */
 const SKIN_KEY = 'vexaro.preview.keyboardSkin';
+const APP_NAME = 'Vexaro';
+const PERMISSION_STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted', 'limited', 'provisional'];
 
 // A phone fresh from the box: nothing granted yet.
 function freshState(): PhoneState {
-  return { permissions: { photos: 'denied', storage: 'denied', overlay: 'denied' }, accessibility: false };
+  return { permissions: { photos: 'denied', storage: 'denied', overlay: 'denied' }, refusals: {}, accessibility: false };
 }
 
-function load(): PhoneState {
+/** The stored state, field by field: what cannot be read stays as on a fresh phone. */
+function readState(stored: unknown): PhoneState {
   const state = freshState();
-  try {
-    const stored = JSON.parse(window.localStorage.getItem(STORAGE_KEY) ?? 'null') as Partial<PhoneState> | null;
-    if (!stored) return state;
-    return {
-      permissions: { ...state.permissions, ...stored.permissions },
-      accessibility: stored.accessibility === true,
-    };
-  } catch {
-    return state;
+  const fields = storedObject(stored);
+  const permissions = storedObject(fields.permissions);
+  const refusals = storedObject(fields.refusals);
+  for (const kind of Object.keys(state.permissions) as PermissionKind[]) {
+    const status = permissions[kind];
+    if (PERMISSION_STATUSES.includes(status as PermissionStatus)) state.permissions[kind] = status as PermissionStatus;
   }
+  for (const kind of ['photos', 'storage'] as const) {
+    const count = refusals[kind];
+    if (typeof count === 'number' && count > 0) state.refusals[kind] = count;
+  }
+  state.accessibility = fields.accessibility === true;
+  return state;
 }
 
 let state: PhoneState | null = null;
 
 function current(): PhoneState {
-  state ??= load();
+  state ??= previewStorage.json(STORAGE_KEY, readState);
   return state;
 }
 
+// A full or blocked storage forgets the grants at the next reload, nothing more.
 function save(): void {
-  try {
-    window.localStorage.setItem(STORAGE_KEY, JSON.stringify(current()));
-  } catch {
-    // A full or blocked storage forgets the grants at the next reload, nothing more.
-  }
+  previewStorage.setJson(STORAGE_KEY, current());
 }
 
 /** undefined until read. */
@@ -52,27 +59,10 @@ let skin: KeyboardSkin | null | undefined;
 let skinSerial = 0;
 const skinListeners = new Set<() => void>();
 
-function storedSkin(): KeyboardSkin | null {
-  try {
-    return readKeptSkin(JSON.parse(window.localStorage.getItem(SKIN_KEY) ?? 'null'));
-  } catch {
-    return null;
-  }
-}
-
 function keepSkin(kept: KeyboardSkin, lasting: boolean): void {
   skin = kept;
-  try {
-    if (lasting) window.localStorage.setItem(SKIN_KEY, JSON.stringify(kept));
-    else window.localStorage.removeItem(SKIN_KEY);
-  } catch {
-    // Too large for what is left of the storage, or none: the skin lasts for this run.
-    try {
-      window.localStorage.removeItem(SKIN_KEY);
-    } catch {
-      // no storage at all
-    }
-  }
+  // Too large for what is left of the storage, or none: the skin lasts for this run.
+  if (!lasting || !previewStorage.setJson(SKIN_KEY, kept)) previewStorage.remove(SKIN_KEY);
   for (const listener of [...skinListeners]) listener();
 }
 
@@ -90,6 +80,7 @@ const settingsScreens: Record<SettingsScreen, (phone: PhoneState) => void> = {
   appDetails: (phone) => {
     phone.permissions.photos = 'granted';
     phone.permissions.storage = 'granted';
+    phone.refusals = {};
   },
 };
 
@@ -119,7 +110,7 @@ export const webPhone = {
   },
   /** The skin the keyboard component took last. */
   get keyboardSkin(): KeyboardSkin | null {
-    if (skin === undefined) skin = storedSkin();
+    if (skin === undefined) skin = previewStorage.json(SKIN_KEY, readKeptSkin);
     return skin;
   },
   /**
@@ -145,16 +136,27 @@ export const webPhone = {
     };
   },
   /**
-   * The system's prompt for a runtime permission, over the app; the user allows. A permission
-   * denied for good, or restricted, gets no prompt: the system answers its status at once.
+   * The system's prompt for a runtime permission, over the app: "允许" grants it; "拒绝" denies it,
+   * the second time for good; the back key answers denied and counts as no refusal, as on Android.
+   * A permission granted, denied for good or restricted gets no prompt: the system answers its
+   * status at once.
    */
-  async askPermission(kind: PermissionKind): Promise<PermissionStatus> {
-    if (current().permissions[kind] !== 'denied') return current().permissions[kind];
+  async askPermission(kind: PromptedPermission): Promise<PermissionStatus> {
+    const phone = current();
+    if (phone.permissions[kind] !== 'denied') return phone.permissions[kind];
     reportWebAppState('inactive');
-    this.setPermission(kind, 'granted');
-    await nextTask();
+    const answer = await showPermissionPrompt(kind, APP_NAME);
+    if (answer === 'allow') {
+      phone.permissions[kind] = 'granted';
+      phone.refusals[kind] = 0;
+    } else if (answer === 'deny') {
+      const refusals = (phone.refusals[kind] ?? 0) + 1;
+      phone.refusals[kind] = refusals;
+      if (refusals >= 2) phone.permissions[kind] = 'permanentlyDenied';
+    }
+    save();
     reportWebAppState('resumed');
-    return current().permissions[kind];
+    return phone.permissions[kind];
   },
   /**
    * The app goes to the background for a settings screen (null: one the preview does not know, where

@@ -1,3 +1,4 @@
+import { previewStorage } from '../webPhone/previewStorage';
 import { wechatStandInInstalled } from './standInSettings';
 import type { WechatRegistration, WechatResponse, WechatSdk } from './types';
 
@@ -27,10 +28,10 @@ function randomHex(bytes: number): string {
 }
 
 function accountCode(): string {
-  let account = window.localStorage.getItem(ACCOUNT_KEY);
+  let account = previewStorage.text(ACCOUNT_KEY);
   if (!account) {
     account = randomHex(12);
-    window.localStorage.setItem(ACCOUNT_KEY, account);
+    previewStorage.setText(ACCOUNT_KEY, account);
   }
   return `wxcode-${account}`;
 }

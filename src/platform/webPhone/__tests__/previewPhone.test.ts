@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment jsdom */
 
 import { StandardMethodCodec } from '@/platform/wire/StandardMethodCodec';
 
@@ -36,15 +36,53 @@ it('starts as a phone on which nothing is granted', async () => {
 /** The plugin's reports of the app's return to the foreground, which start the warm-start ads. */
 const foregroundReports = () => previewPluginHost.messages.filter((record) => record.direction === 'toApp' && record.channel.endsWith('.onForeground')).length;
 
-it('a request is the system prompt over the app, which the user allows: the app never leaves the foreground', async () => {
+/** The system's prompt on screen now, or null. */
+const prompt = () => document.querySelector('[data-testid="permission-prompt"]');
+
+/** The user answers the prompt on screen: a tap on one of its buttons, or the back key. */
+function answerPrompt(answer: 'allow' | 'deny' | 'back'): void {
+  expect(prompt()).not.toBeNull();
+  if (answer === 'back') window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  else (document.querySelector(`[data-testid="permission-prompt-${answer}"]`) as HTMLElement).click();
+}
+
+it('a request is the system prompt over the app, answered in place: the app never leaves the foreground', async () => {
   const reports = foregroundReports();
-  await expect(permissions.request('photos')).resolves.toBe('granted');
+  const request = permissions.request('photos');
+  expect(prompt()?.textContent).toContain('要允许“Vexaro”访问此设备上的照片和视频吗？');
+  expect(states).toEqual(['inactive']);
+  answerPrompt('allow');
+  await expect(request).resolves.toBe('granted');
+  expect(prompt()).toBeNull();
   expect(states).toEqual(['inactive', 'resumed']);
   await expect(permissions.status('photos')).resolves.toBe('granted');
+  // Granted: no prompt again.
   await expect(permissions.request('photos')).resolves.toBe('granted');
   expect(states).toEqual(['inactive', 'resumed']);
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(foregroundReports()).toBe(reports);
+  expect(JSON.parse(window.localStorage.getItem('vexaro.preview.phone')!)).toMatchObject({ permissions: { photos: 'granted' } });
+});
+
+it('"拒绝" denies; the back key denies without counting; a second "拒绝" is for good, and then no prompt comes', async () => {
+  // The back key is the prompt's while it shows, not the app's.
+  const appKeys: string[] = [];
+  document.addEventListener('keydown', (event) => appKeys.push(event.key));
+  for (const [answer, status] of [
+    ['deny', 'denied'],
+    ['back', 'denied'],
+    ['deny', 'permanentlyDenied'],
+  ] as const) {
+    const request = permissions.request('storage');
+    answerPrompt(answer);
+    await expect(request).resolves.toBe(status);
+    expect(prompt()).toBeNull();
+  }
+  expect(states).toEqual(['inactive', 'resumed', 'inactive', 'resumed', 'inactive', 'resumed']);
+  await expect(permissions.request('storage')).resolves.toBe('permanentlyDenied');
+  expect(prompt()).toBeNull();
+  expect(states).toHaveLength(6);
+  expect(appKeys).toEqual([]);
 });
 
 it('a permission denied for good gets no prompt; the app\'s settings page, a trip out and back, grants it', async () => {
@@ -75,4 +113,28 @@ it('the accessibility settings switch the keyboard service on; the keyboard keep
   const { webPhone } = jest.requireActual<typeof import('../webPhone')>('../webPhone');
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(webPhone.keyboardSkin).toEqual({ kind: 'picture', address: 'https://skins.example/1.png' });
+});
+
+it('a reload reads the grants and refusals back; what cannot be read counts as a fresh phone', async () => {
+  const reloaded = () => {
+    let phone: typeof import('../webPhone')['webPhone'] | undefined;
+    jest.isolateModules(() => {
+      phone = jest.requireActual<typeof import('../webPhone')>('../webPhone').webPhone;
+    });
+    return phone!;
+  };
+  window.localStorage.setItem('vexaro.preview.phone', JSON.stringify({ permissions: { photos: 'granted' }, refusals: { storage: 1 } }));
+  let phone = reloaded();
+  expect([phone.permission('photos'), phone.permission('storage'), phone.permission('overlay')]).toEqual(['granted', 'denied', 'denied']);
+  // One refusal kept: the next "拒绝" is the second.
+  const request = phone.askPermission('storage');
+  answerPrompt('deny');
+  await expect(request).resolves.toBe('permanentlyDenied');
+
+  for (const stored of ['{not json', '[1,2]', JSON.stringify({ permissions: { photos: 'yes' }, refusals: 'many', accessibility: 'on' })]) {
+    window.localStorage.setItem('vexaro.preview.phone', stored);
+    phone = reloaded();
+    expect([phone.permission('photos'), phone.permission('storage'), phone.accessibility]).toEqual(['denied', 'denied', false]);
+  }
+  window.localStorage.clear();
 });
