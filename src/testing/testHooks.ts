@@ -5,6 +5,7 @@ import { registerAdSlots } from '@/ads/registerAdSlots';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
+import { feedAdHeight } from '@/ads/widgets/feedViewState';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 
 import { resetPortFakes } from './portFakes';
@@ -20,5 +21,6 @@ beforeEach(() => {
   resetPortFakes();
   GrowthSdk.resetForTests();
   feedAdVisibility.resetForTests();
+  feedAdHeight.resetForTests();
   setDebugLoggerQuiet(true);
 });
