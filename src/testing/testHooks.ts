@@ -5,6 +5,7 @@ import { registerAdSlots } from '@/ads/registerAdSlots';
 import { GrowthSdk } from '@/ads/sdk/GrowthSdk';
 import { registerAdViews } from '@/ads/splash/registerAdViews';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
+import { feedAdHeight } from '@/ads/widgets/feedViewState';
 import { registerPortFailures } from '@/app/api/portFailures';
 import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 
@@ -22,5 +23,6 @@ beforeEach(() => {
   resetPortFakes();
   GrowthSdk.resetForTests();
   feedAdVisibility.resetForTests();
+  feedAdHeight.resetForTests();
   setDebugLoggerQuiet(true);
 });

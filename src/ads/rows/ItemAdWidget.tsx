@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
 import { FEED_LOADING_STYLE, FEED_LOADING_TEXT } from '@/ads/widgets/FeedAdBanner';
 import { FeedAndroidView } from '@/ads/widgets/FeedAndroidView';
-import { BoundedMemory } from '@/ads/widgets/feedViewState';
+import { feedAdHeight } from '@/ads/widgets/feedViewState';
 import { AdStatus } from '@/app/list/rows/AdStatus';
 import { adItemKey, type AdRow } from '@/app/list/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
@@ -16,22 +16,22 @@ import { VisibilityDetector } from './VisibilityDetector';
 /** More than this share of the row on screen creates its feed view. */
 export const AD_VISIBLE_FRACTION = 0.1;
 
-/**
- * The ad slots whose feed view was created. A list mounts only the rows near the screen; a slot that
- * scrolls back in shows its feed view again at once, as a row kept alive would.
- */
-export const revealedAdSlots = new BoundedMemory<true>(500);
-
 export interface ItemAdWidgetProps {
   row: AdRow;
   /** The slot's feed ad was closed: the list retires the slot. */
   onDispose: () => void;
 }
 
-/** An ad row: nothing until more than a tenth of it has been on screen, then a feed ad for good. */
+/**
+ * An ad row: nothing until more than a tenth of it has been on screen, then a feed ad for good (the
+ * list keeps the row mounted while the slot lives). Once a feed ad has shown, a new row takes that
+ * ad's height from its start, before and while its own ad loads, so a row filling in above the
+ * user's place does not move the list.
+ */
 export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: ItemAdWidgetProps): ReactElement {
   const slot = adItemKey(row);
-  const [visible, setVisible] = useState(() => revealedAdSlots.get(row.uuid) === true);
+  const [visible, setVisible] = useState(false);
+  const [reserved] = useState(() => feedAdHeight.last);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -50,14 +50,13 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
   const onVisibilityChanged = (fraction: number) => {
     if (!mounted.current || visible || !(fraction > AD_VISIBLE_FRACTION)) return;
     debugLogger.info(`ItemAdWidget lifecycle isVisible: ${slot}`);
-    revealedAdSlots.set(row.uuid, true);
     setVisible(true);
   };
 
   return (
     <VisibilityDetector detectorKey={`VisibilityDetector:${slot}`} active={!visible} onVisibilityChanged={onVisibilityChanged}>
       <View style={$stack} testID="ad-row">
-        <Text style={[$loading, visible ? $loadingHidden : $loadingShown]}>加载中...</Text>
+        <Text style={[$loading, visible ? $loadingHidden : $loadingShown, !visible && reserved !== null && $loadingOver]}>加载中...</Text>
         {visible ? (
           <View style={$feed}>
             <FeedAndroidView
@@ -65,10 +64,13 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
               loadingText={FEED_LOADING_TEXT}
               loadingTextStyle={FEED_LOADING_STYLE}
               showLoading
+              firstHeight={reserved ?? undefined}
               onShow={() => debugLogger.info(`ItemAdWidget lifecycle onShow: ${slot}`)}
               onDispose={onDispose}
             />
           </View>
+        ) : reserved !== null ? (
+          <View style={[$feed, { height: reserved }]} testID="ad-row-room" />
         ) : null}
       </View>
     </VisibilityDetector>
@@ -82,6 +84,8 @@ const $styles = StyleSheet.create({
   loadingShown: { color: colors.textHint },
   // Under the feed view, which covers it once its ad shows.
   loadingHidden: { position: 'absolute', top: 0, color: 'transparent' },
+  // Over the room kept for the ad, as it lies under the feed view once that is made.
+  loadingOver: { position: 'absolute', top: 0 },
   feed: { width: '100%', alignItems: 'center', marginBottom: 16 },
 });
 const {
@@ -90,5 +94,6 @@ const {
   loading: $loading,
   loadingShown: $loadingShown,
   loadingHidden: $loadingHidden,
+  loadingOver: $loadingOver,
   feed: $feed,
 } = $styles;

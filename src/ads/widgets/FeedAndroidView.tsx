@@ -8,7 +8,7 @@ import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import { FeedViewParams } from '@/platform/wire/adPlugin/messages';
 import { feedListenerSuffix } from '@/platform/wire/adPlugin/pluginChannels';
 
-import { afterDispose, afterShow, FEED_VIEW_START, feedViewMemory, type FeedViewState } from './feedViewState';
+import { afterDispose, afterShow, FEED_VIEW_START, feedAdHeight, feedViewMemory, type FeedViewState } from './feedViewState';
 
 export const FEED_VIEW_TYPE = 'plugins.com.telvandr.quorv/feed_android_view';
 const RESIZE_MS = 300;
@@ -20,6 +20,8 @@ export interface FeedAndroidViewProps {
   loadingText: string;
   loadingTextStyle: TextStyle;
   showLoading: boolean;
+  /** The height the view takes until its ad tells its own; 680 by default. */
+  firstHeight?: number;
   onShow?: ((id: string) => void) | null;
   onDispose?: ((id: string) => void) | null;
 }
@@ -28,9 +30,11 @@ export interface FeedAndroidViewProps {
  * The plugin's native feed ad view for one ad id. It starts 680 high with its loading text under
  * it and follows the heights the plugin reports, animating each change; a closed ad collapses it.
  */
-export function FeedAndroidView({ id, loadingText, loadingTextStyle, showLoading, onShow, onDispose }: FeedAndroidViewProps): ReactElement {
+export function FeedAndroidView({ id, loadingText, loadingTextStyle, showLoading, firstHeight, onShow, onDispose }: FeedAndroidViewProps): ReactElement {
   const screen = useWindowDimensions();
-  const [state, setState] = useState<FeedViewState>(() => feedViewMemory.get(id) ?? FEED_VIEW_START);
+  const [state, setState] = useState<FeedViewState>(
+    () => feedViewMemory.get(id) ?? (firstHeight === undefined ? FEED_VIEW_START : { height: firstHeight, loading: true }),
+  );
   const [creationParams] = useState(() =>
     GrowMoreCodec.instance.encodeMessage(new FeedViewParams({ id, width: screen.width, height: FEED_VIEW_START.height }))!,
   );
@@ -50,6 +54,7 @@ export function FeedAndroidView({ id, loadingText, loadingTextStyle, showLoading
       {
         onShow(reportedId, factWidth, factHeight) {
           AppLogger().info(`FeedAndroidView onShow id:${reportedId} factWidth:${factWidth} factHeight:${factHeight}`);
+          feedAdHeight.shown(factHeight);
           change((current) => afterShow(current, factHeight));
           callbacks.current.onShow?.(reportedId);
         },

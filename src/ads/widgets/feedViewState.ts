@@ -18,6 +18,21 @@ export function afterDispose(): FeedViewState {
   return { height: 0, loading: false };
 }
 
+/**
+ * The height the plugin's feed ads take, as the last one that showed told it. An ad row reserves it
+ * while its own ad loads, so that the row keeps its height when the ad fills, wherever the user
+ * has scrolled meanwhile; null until a feed ad has shown.
+ */
+export const feedAdHeight = {
+  last: null as number | null,
+  shown(factHeight: number): void {
+    if (factHeight > 0 && Number.isFinite(factHeight)) this.last = factHeight;
+  },
+  resetForTests(): void {
+    this.last = null;
+  },
+};
+
 /** A map that forgets its oldest entries beyond its capacity. */
 export class BoundedMemory<V> {
   private readonly entries = new Map<string, V>();

@@ -10,7 +10,7 @@ import type { ItemCardEvent } from './ItemCardEvent';
 import { BlankContent } from './BlankContent';
 import type { PagedListController } from './PagedListController';
 import { AdMixedItemView, type ContentRowRenderer } from './rows/AdMixedItemView';
-import { rowListKey, type RowContent, type UILayerItemData } from './rows/UILayerItemData';
+import { rowItemType, rowListKey, type RowContent, type UILayerItemData } from './rows/UILayerItemData';
 
 export interface PagedRowListProps<T extends RowContent> {
   controller: PagedListController<T>;
@@ -84,6 +84,7 @@ function PagedRowListView<T extends RowContent>({
       data={data}
       renderItem={renderItem}
       keyExtractor={rowListKey}
+      getItemType={rowItemType}
       loadStatus={controller.loadStatus}
       onRefresh={refreshEnabled ? onRefresh : undefined}
       onLoad={onLoad}

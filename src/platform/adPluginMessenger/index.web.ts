@@ -33,6 +33,12 @@ const host = new FakePluginHost(previewScript());
 // Nobody reads its records here; a few are kept for a look in the browser's debugger.
 host.log.maxRecorded = 50;
 
+// Tests and a developer at the console can see how many ad views the stand-in made for each ad:
+// `window.vexaroPreviewAds.viewsMade()`. On a phone each view made is an ad loaded.
+if (typeof window !== 'undefined') {
+  (window as unknown as { vexaroPreviewAds?: unknown }).vexaroPreviewAds = { viewsMade: () => host.viewsMade };
+}
+
 host.subscribe(() => {
   if (host.script.agreed) previewStorage.setText(AGREED_KEY, 'true');
   else previewStorage.remove(AGREED_KEY);

@@ -1,24 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { TestList } from '@/app/list/__tests__/fixtures';
 import { retireAdSlot } from '@/app/list/PagedRowList';
 import { AdMixedItemView } from '@/app/list/rows/AdMixedItemView';
 import { AdStatus } from '@/app/list/rows/AdStatus';
-import { AdRow, adItemKey, type UILayerItemData } from '@/app/list/rows/UILayerItemData';
+import { AdRow, adItemKey, rowItemType, type UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { defaultPluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { feedAdViews } from '@/platform/feedAdView/fake';
 import { skins, TWO_A_ROW } from '@/testing/rows';
 
 import { feedAdVisibility } from '../../widgets/feedAdVisibility';
+import { FeedAndroidView } from '../../widgets/FeedAndroidView';
 import { feedViewMemory } from '../../widgets/feedViewState';
 import { AdMixedRows } from '../AdMixedRows';
-import { revealedAdSlots } from '../ItemAdWidget';
 import { VisibilityDetector } from '../VisibilityDetector';
 
 beforeEach(() => {
   fakePluginHost.reset(defaultPluginScript({ reportDelayMs: 0, feedSize: null }));
-  revealedAdSlots.clear();
   feedViewMemory.clear();
   feedAdVisibility.openMainPage();
 });
@@ -54,16 +54,42 @@ describe('the ad row', () => {
     expect(feedAdViews.made).toHaveLength(made ? 1 : 0);
   });
 
-  it('keeps its feed view when scrolled away, and shows it again at once when the list builds it anew', () => {
+  it('keeps its feed view when scrolled away', () => {
     const row = adRow();
-    const first = render(<AdMixedItemView row={row} renderContent={renderContent} />);
+    render(<AdMixedItemView row={row} renderContent={renderContent} />);
     seen(row, 0.5);
     act(() => screen.UNSAFE_getByType(VisibilityDetector).props.onVisibilityChanged(0));
     expect(screen.getAllByTestId('feed-ad-view')).toHaveLength(1);
     expect(screen.UNSAFE_getByType(VisibilityDetector).props.active).toBe(false);
-    first.unmount();
+    expect(feedAdViews.made).toHaveLength(1);
+  });
+
+  it('takes a cell of its own in the list, which no other row is given, retired or not', () => {
+    const rows = AdMixedRows(skins(8), TWO_A_ROW, { firstAdRow: 0 });
+    const [first, second] = rows.filter((row): row is AdRow => row.kind === 'ad');
+    expect(new Set(rows.filter((row) => row.kind === 'multiLine').map(rowItemType))).toEqual(new Set(['content']));
+    expect(rowItemType(first!)).not.toBe(rowItemType(second!));
+    expect(rowItemType(new AdRow(first!.uuid, AdStatus.idle, 'SkinItem'))).toBe(rowItemType(first!));
+  });
+
+  it('takes the height the last feed ad took from its start, so its own ad filling in moves nothing', async () => {
+    const show = (id: string, height: number) =>
+      act(() => fakePluginHost.callApp('FeedGMListenerApi', 'onShow', [id, 375, height], `FeedGMListener_${id}`).then(() => undefined));
+    const heightOf = (testId: string) => StyleSheet.flatten(screen.getAllByTestId(testId).at(-1)!.props.style).height;
+    // Before any feed ad has shown, a row keeps no room: its feed view starts at its first height.
+    const before = render(<AdMixedItemView row={adRow('aaaaaaaa-0000-4000-8000-00000000000a')} renderContent={renderContent} />);
+    expect(screen.queryByTestId('ad-row-room')).toBeNull();
+    before.unmount();
+
+    render(<FeedAndroidView id="banner" loadingText="Loading..." loadingTextStyle={{}} showLoading />);
+    await show('banner', 250);
+    const row = adRow('aaaaaaaa-0000-4000-8000-00000000000b');
     render(<AdMixedItemView row={row} renderContent={renderContent} />);
-    expect(screen.getAllByTestId('feed-ad-view')).toHaveLength(1);
+    expect(heightOf('ad-row-room')).toBe(250);
+    seen(row, 0.5);
+    expect(heightOf('feed-ad-native-box')).toBe(250);
+    await show(row.uuid, 250);
+    expect(heightOf('feed-ad-native-box')).toBe(250);
   });
 
   it.each([

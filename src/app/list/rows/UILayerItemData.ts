@@ -70,6 +70,16 @@ export function rowListKey(row: UILayerItemData<RowContent>): string {
   return row.kind === 'multiLine' ? row.itemsId : row.uuid;
 }
 
+/**
+ * The kind of cell a row takes in a recycling list. Content rows share one kind, so their cells
+ * are reused as the list scrolls; each ad slot is a kind of its own, so its cell is never handed to
+ * another row and stays mounted while the slot is in the list: its feed view is made once (on the
+ * phone a native view made again is another ad load and another price report).
+ */
+export function rowItemType(row: UILayerItemData<RowContent>): string {
+  return row.kind === 'multiLine' ? 'content' : `ad:${row.uuid}`;
+}
+
 /** The key of a row's widget; an ad slot's key changes when its status does, so a retired slot is built anew. */
 export function adItemKey(row: UILayerItemData<RowContent>): string {
   return row.kind === 'multiLine' ? row.itemsId : `${row.uuid}-${row.status}`;

@@ -25,6 +25,8 @@ export interface RefreshListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
+  /** The kind of cell an item takes: cells are reused only among items of one kind. */
+  getItemType?: (item: T, index: number) => string;
   /**
    * The state of the list's last load, whoever started it: the footer shows it, and the end of
    * the list asks for more only while there may be more.
@@ -74,7 +76,18 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
       return;
     }
     const back = place.show();
-    if (back !== null) list.current?.scrollToOffset({ offset: back, animated: false });
+    if (back !== null) {
+      list.current?.scrollToOffset({ offset: back, animated: false });
+      return;
+    }
+    // The list draws the rows of the place its last scroll event told it; on the web one that was
+    // hidden may draw another place's rows while its scroll view stands where it was. A step aside
+    // and back tells it where it is.
+    const { offset } = place;
+    if (offset <= 0) return;
+    list.current?.scrollToOffset({ offset: offset - 1, animated: false });
+    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset, animated: false }));
+    return () => cancelAnimationFrame(frame);
   }, [shown, place]);
 
   const onScroll = useCallback(
@@ -113,6 +126,7 @@ function RefreshListInner<T>(props: RefreshListProps<T>, ref: React.Ref<RefreshL
         data={data as T[]}
         renderItem={render}
         keyExtractor={keyExtractor}
+        getItemType={props.getItemType}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onEndReached={() => void load()}

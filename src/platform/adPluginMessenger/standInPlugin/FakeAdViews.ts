@@ -32,12 +32,19 @@ interface ViewRecord {
 /** The splash and feed views of the stand-in plugin: what each shows and what it reports on its listener. */
 export class FakeAdViews {
   private readonly views = new Map<string, ViewRecord>();
+  /** How many views were made for each key: on a phone each one is an ad loaded. */
+  private readonly made = new Map<string, number>();
 
   constructor(private readonly side: PluginSide) {}
 
   /** What the view with the key shows now. */
   viewState(key: string): AdViewState {
     return this.views.get(key)?.state ?? LOADING;
+  }
+
+  /** How many views were made so far for each key ("feed:" or "splash:" and the ad id). */
+  get viewsMade(): Record<string, number> {
+    return Object.fromEntries(this.made);
   }
 
   /** The keys of the views made and not yet disposed, in the order they were made. */
@@ -122,6 +129,7 @@ export class FakeAdViews {
   clear(): void {
     for (const view of this.views.values()) this.stopView(view);
     this.views.clear();
+    this.made.clear();
   }
 
   private openView(key: string): ViewRecord {
@@ -129,6 +137,7 @@ export class FakeAdViews {
     if (previous) this.stopView(previous);
     const view: ViewRecord = { state: LOADING, stopped: false, timers: new Map() };
     this.views.set(key, view);
+    this.made.set(key, (this.made.get(key) ?? 0) + 1);
     this.side.changed();
     return view;
   }

@@ -80,6 +80,10 @@ export class FakePluginHost implements AdPluginMessenger, PluginSide {
     return this.views.liveViews;
   }
 
+  get viewsMade(): Record<string, number> {
+    return this.views.viewsMade;
+  }
+
   createSplashView(params: SplashViewParams): AdViewSession {
     return this.views.createSplashView(params);
   }

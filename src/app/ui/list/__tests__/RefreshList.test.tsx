@@ -229,12 +229,13 @@ describe('a list hidden and shown again keeps its place', () => {
     return { ref, onLoad, scrolled, show: (shown: boolean, data = rows) => view.rerender(element(shown, data)) };
   }
 
-  test('a scroll view that kept its offset while hidden is left alone', async () => {
+  test('a scroll view that kept its offset while hidden steps aside and back, so that the list draws the rows of that place', async () => {
     const { scrolled, show } = renderShown();
     await scrolled(600);
     show(false);
     show(true);
-    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 599, animated: false }], [{ x: 0, y: 600, animated: false }]]);
   });
 
   test.each([

@@ -1,0 +1,120 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { createAesCipher } from '../devserver/createAesCipher';
+
+import { previewForFile, settled, wheelUntil } from './harness';
+import { settledPlace, tapCellInView } from './listPlace';
+import { closeSampleAds, openTab, startWithAds } from './phone';
+import { workerExport } from './workerExports';
+
+// The lists with the preview's own plugin, whose feed ads fill their rows as on a phone.
+const preview = previewForFile();
+const cipher = createAesCipher(workerExport().settings.growthAesKey);
+
+/** The ad ids of the feed price reports the app sent to the growth service, one entry per report. */
+function feedPriceReports(page: Page): string[] {
+  const ids: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/v6/report/reportCpm')) return;
+    const body = JSON.parse(cipher.decrypt(request.postData() ?? '')) as { adType?: string; m?: string };
+    if (body.adType === 'feed') ids.push(String(body.m).split('|')[1]!);
+  });
+  return ids;
+}
+
+/** How many feed views the stand-in plugin made for each ad id. */
+async function feedViewsMade(page: Page): Promise<Record<string, number>> {
+  const made = (await page.evaluate('window.vexaroPreviewAds.viewsMade()')) as Record<string, number>;
+  return Object.fromEntries(Object.entries(made).filter(([key]) => key.startsWith('feed:')).map(([key, count]) => [key.slice(5), count]));
+}
+
+/** The ad ids of the list's filled ad rows now drawn. */
+function adRowIds(list: Locator): Promise<string[]> {
+  return list.locator('[data-testid="ad-row"] [data-testid="sample-feed-ad"]').evaluateAll((ads) => ads.map((ad) => ad.id.replace('sample-feed-', '')));
+}
+
+/** Wheels over the list, `delta` a turn, until `done`, noting the ad rows drawn after each turn. */
+async function wheelNoting(page: Page, list: Locator, delta: number, seen: Set<string>, done: () => Promise<boolean>): Promise<void> {
+  await wheelUntil(page, list, {
+    delta,
+    turns: 40,
+    done: async () => {
+      for (const id of await adRowIds(list)) seen.add(id);
+      return done();
+    },
+  });
+}
+
+/** Down to the list's end ("没有更多数据"), every ad row on the way filled. */
+async function scrollToEnd(page: Page, list: Locator, seen: Set<string>): Promise<void> {
+  const footer = list.locator('[data-testid="refresh-footer"]').filter({ hasText: '没有更多数据' });
+  await wheelNoting(page, list, 1500, seen, async () => (await footer.count()) > 0);
+  await footer.waitFor();
+}
+
+/** Back up to the top: each ad row seen on the way down and up had one feed view, and its ad one price report. */
+async function expectOneViewAndPricePerAd(page: Page, list: Locator, seen: Set<string>, prices: string[]): Promise<void> {
+  await wheelNoting(page, list, -1500, seen, async () => (await settledPlace(page, list, '*')).top === 0);
+  await settled(page);
+  const made = await feedViewsMade(page);
+  expect(seen.size).toBeGreaterThanOrEqual(4);
+  for (const id of seen) expect([id, made[id], prices.filter((priced) => priced === id).length]).toEqual([id, 1, 1]);
+  expect(Object.entries(made).filter(([, count]) => count > 1)).toEqual([]);
+  expect(new Set(prices).size).toBe(prices.length);
+}
+
+test('the static wallpaper grid keeps its place at its end across a wallpaper and its interstitial; each ad row has one feed view', async () => {
+  const { page, context } = await preview.newPage({ plugin: {} });
+  const prices = feedPriceReports(page);
+  const seen = new Set<string>();
+  await startWithAds(page);
+  await openTab(page, '壁纸');
+  await closeSampleAds(page, { count: 1 });
+  const grid = page.locator('[data-testid="static-wallpaper-rows"]');
+  const cell = '[data-testid="wallpaper-cell"]';
+  await grid.locator(cell).first().waitFor();
+  await scrollToEnd(page, grid, seen);
+  const place = await settledPlace(page, grid, cell);
+  expect(place.onScreen.length).toBeGreaterThan(0);
+  await preview.screenshot(page, 'ads-wallpaper-grid-end');
+
+  await tapCellInView(page, grid, cell);
+  const detail = page.locator('[data-testid="wallpaper-detail-page"]');
+  await detail.waitFor();
+  await closeSampleAds(page, { count: 1 });
+  await page.locator('[data-testid="wallpaper-detail-back"]').click();
+  await detail.waitFor({ state: 'detached' });
+  expect(await settledPlace(page, grid, cell)).toEqual(place);
+  await preview.screenshot(page, 'ads-wallpaper-grid-after-detail');
+
+  await expectOneViewAndPricePerAd(page, grid, seen, prices);
+  await context.close();
+});
+
+test('a skin category keeps its place at its end across a skin page; each ad row has one feed view', async () => {
+  const { page, context } = await preview.newPage({ plugin: {} });
+  const prices = feedPriceReports(page);
+  const seen = new Set<string>();
+  await startWithAds(page);
+  await page.locator('[data-testid="category-tile"]').filter({ hasText: '风景' }).first().click();
+  const details = page.locator('[data-testid="skin-classification-details-page"]');
+  await closeSampleAds(page, { count: 1 });
+  const name = '[data-testid="skin-name"]';
+  await details.locator(name).first().waitFor();
+  await scrollToEnd(page, details, seen);
+  const place = await settledPlace(page, details, name);
+  expect(place.onScreen.length).toBeGreaterThan(0);
+  await preview.screenshot(page, 'ads-skin-category-end');
+
+  await tapCellInView(page, details, '[data-testid="skin-card"]');
+  const skin = page.locator('[data-testid="skin-details-page"]');
+  await skin.waitFor();
+  await closeSampleAds(page);
+  await page.keyboard.press('Escape');
+  await skin.waitFor({ state: 'detached' });
+  expect(await settledPlace(page, details, name)).toEqual(place);
+  await preview.screenshot(page, 'ads-skin-category-after-skin');
+
+  await expectOneViewAndPricePerAd(page, details, seen, prices);
+  await context.close();
+});
