@@ -56,6 +56,9 @@ async function scrollToEnd(page: Page, list: Locator, seen: Set<string>): Promis
 async function expectOneViewAndPricePerAd(page: Page, list: Locator, seen: Set<string>, prices: string[]): Promise<void> {
   await wheelNoting(page, list, -1500, seen, async () => (await settledPlace(page, list, '*')).top === 0);
   await settled(page);
+  // A price report follows its ad's showing by the plugin's report delay: let the last ones arrive.
+  const priced = (id: string) => prices.includes(id);
+  for (let waited = 0; waited < 5000 && ![...seen].every(priced); waited += 100) await page.waitForTimeout(100);
   const made = await feedViewsMade(page);
   expect(seen.size).toBeGreaterThanOrEqual(4);
   for (const id of seen) expect([id, made[id], prices.filter((priced) => priced === id).length]).toEqual([id, 1, 1]);
