@@ -124,8 +124,7 @@ export class DiyDetailController extends BasePageController {
         skin = madeSkinOf(reply.data);
       } catch (error) {
         // A reply without the skin made nothing the user can apply.
-        reportFailure(error, { context: 'Read made skin error', silent: true });
-        void showToast(MAKE_FAILED);
+        reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED });
         return;
       }
     } catch (error) {

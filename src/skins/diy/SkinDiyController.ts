@@ -136,8 +136,7 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
       }
       void navigator.push('/diyDetail', { imagePath: path });
     } catch (error) {
-      reportFailure(error, { context: 'Open photo error', silent: true });
-      void showToast(PHOTO_UNREADABLE);
+      reportFailure(error, { context: 'Open photo error', text: PHOTO_UNREADABLE });
     } finally {
       this.opening = false;
     }

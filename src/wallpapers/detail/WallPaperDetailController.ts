@@ -5,10 +5,9 @@ import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import { eventBus } from '@/app/events/EventBus';
-import { debugLogger } from '@/app/logging/debugLogger';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
-import { dismissBusyOverlay, showErrorToast, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
+import { dismissBusyOverlay, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
 import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { videoPlayer } from '@/platform/videoPlayer';
@@ -228,9 +227,8 @@ export class WallPaperDetailController extends BasePageController {
   private onVideoError(error: string): void {
     if (this.videoFailed || this.closed) return;
     this.videoFailed = true;
-    debugLogger.error(`wallpaper video ${this.item.videoUrl}: ${error}`);
     this.requestClose();
-    void showErrorToast('壁纸加载失败');
+    reportFailure(error, { context: `wallpaper video ${this.item.videoUrl}`, text: '壁纸加载失败', icon: 'error' });
   }
 
   private requestClose(): void {

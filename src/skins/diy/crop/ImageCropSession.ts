@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { reportFailure } from '@/app/api/reportFailure';
-import { showToast } from '@/app/ui/overlay/overlayService';
 import { imageCropper } from '@/platform/imageCropper';
 import type { ImageSize } from '@/platform/imageCropper/types';
 
@@ -55,8 +54,7 @@ export class ImageCropSession {
       });
       return true;
     } catch (error) {
-      reportFailure(error, { context: 'Read picture to crop error', silent: true });
-      void showToast('图片读取失败');
+      reportFailure(error, { context: 'Read picture to crop error', text: '图片读取失败' });
       return false;
     }
   }
@@ -98,8 +96,7 @@ export class ImageCropSession {
     try {
       return await imageCropper.crop({ source, rect, output: outputSizeOf(rect, maxWidth, maxHeight), quality });
     } catch (error) {
-      reportFailure(error, { context: 'Crop picture error', silent: true });
-      void showToast('图片裁切失败，请重试');
+      reportFailure(error, { context: 'Crop picture error', text: '图片裁切失败，请重试' });
       return null;
     } finally {
       runInAction(() => {
