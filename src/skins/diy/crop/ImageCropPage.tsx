@@ -132,7 +132,7 @@ export const ImageCropPage = observer(function ImageCropPage({ session }: { sess
           <Pressable
             testID="crop-confirm"
             accessibilityRole="button"
-            disabled={session.status !== 'ready'}
+            disabled={!session.ready}
             onPress={() => void confirm()}
             style={$confirm}
           >
@@ -143,7 +143,7 @@ export const ImageCropPage = observer(function ImageCropPage({ session }: { sess
       <View ref={surface} style={$surface} onLayout={onLayout} testID="crop-surface" {...gestures.panHandlers}>
         <CroppedPicture session={session} />
         <FrameOverlay session={session} />
-        {session.status !== 'ready' && <ActivityIndicator testID="crop-busy" color={colors.white} style={$busy} />}
+        {!session.ready && <ActivityIndicator testID="crop-busy" color={colors.white} style={$busy} />}
       </View>
     </View>
   );
