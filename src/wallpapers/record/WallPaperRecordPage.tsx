@@ -7,7 +7,7 @@ import { h, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
-import { TabPager } from '@/wallpapers/components/TabPager';
+import { TabPager } from '@/app/ui/widgets/TabPager';
 import { WallPaperTabBar } from '@/wallpapers/components/WallPaperTabBar';
 
 import { StaticWallPaperRecordListView, VideoWallPaperRecordListView } from './components/WallPaperRecordListView';

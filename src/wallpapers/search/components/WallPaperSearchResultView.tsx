@@ -6,7 +6,7 @@ import { PagedRowList } from '@/app/list/PagedRowList';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
-import { TabPager } from '@/wallpapers/components/TabPager';
+import { TabPager } from '@/app/ui/widgets/TabPager';
 import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
 import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
 import { WallPaperTabBar } from '@/wallpapers/components/WallPaperTabBar';
