@@ -3,13 +3,15 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
-import { FEED_LOADING_STYLE, FEED_LOADING_TEXT } from '@/ads/widgets/FeedAdBanner';
+import { FEED_LOADING_TEXT, useFeedLoadingStyles } from '@/ads/widgets/FeedAdBanner';
 import { FeedAndroidView } from '@/ads/widgets/FeedAndroidView';
 import { BoundedMemory } from '@/ads/widgets/feedViewState';
 import { AdStatus } from '@/app/list/rows/AdStatus';
 import { adItemKey, type AdRow } from '@/app/list/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { colors } from '@/app/ui/theme/colors';
+import { h, sp } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { VisibilityDetector } from './VisibilityDetector';
 
@@ -30,6 +32,8 @@ export interface ItemAdWidgetProps {
 
 /** An ad row: nothing until more than a tenth of it has been on screen, then a feed ad for good. */
 export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: ItemAdWidgetProps): ReactElement {
+  const { none: $none, stack: $stack, loading: $loading, loadingShown: $loadingShown, loadingHidden: $loadingHidden, feed: $feed } = useStyles();
+  const { text: $feedLoading } = useFeedLoadingStyles();
   const key = adItemKey(row);
   const [visible, setVisible] = useState(() => revealedAdSlots.get(row.uuid) === true);
   const mounted = useRef(true);
@@ -63,7 +67,7 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
             <FeedAndroidView
               id={row.uuid}
               loadingText={FEED_LOADING_TEXT}
-              loadingTextStyle={FEED_LOADING_STYLE}
+              loadingTextStyle={$feedLoading}
               showLoading
               onShow={() => debugLogger.info(`ItemAdWidget lifecycle onShow: ${key}`)}
               onDispose={onDispose}
@@ -75,20 +79,12 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   none: { width: 0, height: 0 },
   stack: { width: '100%', overflow: 'hidden' },
-  loading: { width: '100%', textAlign: 'center', fontSize: 14, fontWeight: '400' },
+  loading: { width: '100%', textAlign: 'center', fontSize: sp(14), fontWeight: '400' },
   loadingShown: { color: colors.textHint },
   // Under the feed view, which covers it once its ad shows.
   loadingHidden: { position: 'absolute', top: 0, color: 'transparent' },
-  feed: { width: '100%', alignItems: 'center', marginBottom: 16 },
-});
-const {
-  none: $none,
-  stack: $stack,
-  loading: $loading,
-  loadingShown: $loadingShown,
-  loadingHidden: $loadingHidden,
-  feed: $feed,
-} = $styles;
+  feed: { width: '100%', alignItems: 'center', marginBottom: h(16) },
+}));

@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BlankContent } from '@/app/list/BlankContent';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
+import { h } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 
@@ -14,6 +16,7 @@ import type { SkinDiyController } from './SkinDiyController';
 
 /** "本地图片": the prompt until the photos may be read, then the grid of the phone's photos. */
 export const SkinDiyPage = observer(function SkinDiyPage({ controller }: { controller: SkinDiyController }) {
+  const { body: $body } = useStyles();
   return (
     <PageScaffold title="本地图片" appBarColor={colors.white} backgroundColor={colors.white}>
       <View style={$body} testID="skin-diy-page">
@@ -24,6 +27,7 @@ export const SkinDiyPage = observer(function SkinDiyPage({ controller }: { contr
 });
 
 const GalleryBody = observer(function GalleryBody({ controller }: { controller: SkinDiyController }): ReactElement {
+  const { loading: $loading } = useStyles();
   const close = useCloseRoute();
   if (!controller.hasAccess) return <PhotoAccessPrompt onRequest={() => void controller.requestPhotoPermission(() => close())} />;
   if (controller.images.length > 0) return <PhotoGrid images={controller.images} onOpen={(index) => void controller.openPhoto(index)} />;
@@ -33,8 +37,7 @@ const GalleryBody = observer(function GalleryBody({ controller }: { controller: 
   return <BlankContent outcome={read} emptyView={<EmptyView />} onRetry={() => void controller.loadGallery()} testID="gallery-failed" />;
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   body: { flex: 1 },
-  loading: { marginTop: 160 },
-});
-const { body: $body, loading: $loading } = $styles;
+  loading: { marginTop: h(160) },
+}));

@@ -7,6 +7,7 @@ import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
+import { h } from '@/app/ui/theme/scale';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { defaultPluginScript, type FakePluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { splashAdViews } from '@/platform/splashAdView/fake';
@@ -76,13 +77,18 @@ describe('the splash layout', () => {
     expect(barWidthOf(375)).toBe(327);
     expect(iconLeftOf(icon, barWidthOf(375), value)).toBe(left);
   });
+
+  it('scales the bar with the screen: the design width but its margins of 48', () => {
+    expect(barWidthOf(750)).toBe(654);
+    expect(barWidthOf(360)).toBeCloseTo(313.92);
+  });
 });
 
 describe('SplashAdPage', () => {
   it('draws the background, the bar, its text and the splash view with the encoded parameters', () => {
     render(<SplashAdPage config={config()} onEvent={jest.fn()} coldStart={null} />);
     expect(screen.getByTestId('asset:splash/bg_splash')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(60);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(h(60));
     expect(screen.getByText('加载中...')).toBeTruthy();
     const [made] = splashAdViews.made;
     expect(made!.viewType).toBe('plugins.com.telvandr.quorv/splash_android_view');
@@ -92,7 +98,7 @@ describe('SplashAdPage', () => {
   it('leaves the text and its gap out when the config has none', () => {
     render(<SplashAdPage config={config({ loadingText: null, bottomOffset: null })} onEvent={jest.fn()} coldStart={null} />);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(20);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(h(20));
   });
 
   it('passes the first showing on, drops a repeated one, and passes a later finish and destroy', async () => {
