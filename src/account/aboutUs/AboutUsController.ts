@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { AdHelper } from '@/ads/AdHelper';
+import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
-import { debugLogger } from '@/app/logging/debugLogger';
 import { packageInfo } from '@/platform/packageInfo';
 
 /** The about page: the app's version and the growth configuration's. */
@@ -26,7 +26,7 @@ export class AboutUsController extends BasePageController {
     super.onInit();
     packageInfo.versionName().then(
       (name) => this.setVersion(name),
-      (error: unknown) => debugLogger.error(() => `Read app version error: ${String(error)}`),
+      (error: unknown) => reportFailure(error, { context: 'Read app version', silent: true }),
     );
     void AdHelper.configApiVersion().then((name) => this.setConfigVersion(name));
   }

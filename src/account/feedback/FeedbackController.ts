@@ -4,7 +4,6 @@ import type { ApiParams } from '@/app/api/ApiClient';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
-import { closePage } from '@/app/navigation/navigator';
 import { FocusNode } from '@/app/ui/input/FocusNode';
 import { TextEditingController } from '@/app/ui/input/TextEditingController';
 import { showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
@@ -62,8 +61,8 @@ export class FeedbackController extends BasePageController {
     this.contactFocus.unfocus();
   }
 
-  /** Sends the feedback; after success the page closes (`leave`) 300 ms later. */
-  async submit(leave: () => void = closePage): Promise<void> {
+  /** Sends the feedback; after success the page closes its route (`leave`) 300 ms later. */
+  async submit(leave: () => void): Promise<void> {
     if (this.sending) return;
     if (this.content === '') {
       void showToast('反馈详情内容不能为空');

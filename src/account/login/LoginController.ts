@@ -83,8 +83,7 @@ export class LoginController extends BasePageController {
   private authNotSent(state: string, failure: unknown): void {
     if (this.pendingState !== state) return;
     this.pendingState = null;
-    reportFailure(failure, { silent: true, context: 'WeChat authorisation not sent' });
-    void showErrorToast('微信授权失败');
+    reportFailure(failure, { context: 'WeChat authorisation not sent', text: '微信授权失败', icon: 'error' });
   }
 
   onAgreementAccepted = (): void => {

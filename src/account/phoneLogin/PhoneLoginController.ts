@@ -26,7 +26,7 @@ export class PhoneLoginController extends BasePageController {
   countdown = COUNTDOWN_SECONDS;
   codeButtonText = CODE_BUTTON_TEXT;
   codeButtonEnabled = false;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private stopTicks: (() => void) | null = null;
 
   constructor() {
     super();
@@ -108,7 +108,7 @@ export class PhoneLoginController extends BasePageController {
   startCountdown(): void {
     void showToast('短信验证码已发送，请注意查收');
     this.stopCountdown();
-    this.countdownTimer = setInterval(this.onCountdownTick, 1000);
+    this.stopTicks = this.every(1000, this.onCountdownTick);
   }
 
   onCountdownTick = (): void => {
@@ -159,7 +159,7 @@ export class PhoneLoginController extends BasePageController {
   };
 
   private stopCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.stopTicks?.();
+    this.stopTicks = null;
   }
 }

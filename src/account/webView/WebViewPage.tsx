@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigator } from '@/app/navigation/navigator';
+import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { AppTextStyles } from '@/app/ui/theme/AppTextStyles';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
@@ -19,10 +19,11 @@ const { WebView } = webView;
 /** The agreement and information pages: an app bar with the document's title over the web view. */
 export const WebViewPage = observer(function WebViewPage({ controller }: { controller: WebViewPageController }): ReactElement {
   const { page: $page, bar: $bar, back: $back, chevron: $chevron, title: $title, body: $body } = useStyles();
+  const close = useCloseRoute();
   return (
     <SafeAreaView style={$page} edges={['top', 'bottom', 'left', 'right']}>
       <View style={$bar}>
-        <Pressable style={$back} onPress={() => navigator.back()} accessibilityRole="button" accessibilityLabel="返回">
+        <Pressable style={$back} onPress={() => close()} accessibilityRole="button" accessibilityLabel="返回">
           <View style={$chevron} />
         </Pressable>
         <AppText style={[AppTextStyles.title18, $title]} numberOfLines={1}>

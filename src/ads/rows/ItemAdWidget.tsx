@@ -3,13 +3,15 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { feedAdVisibility } from '@/ads/widgets/feedAdVisibility';
-import { FEED_LOADING_STYLE, FEED_LOADING_TEXT } from '@/ads/widgets/FeedAdBanner';
+import { FEED_LOADING_TEXT, useFeedLoadingStyles } from '@/ads/widgets/FeedAdBanner';
 import { FeedAndroidView } from '@/ads/widgets/FeedAndroidView';
 import { feedAdHeight } from '@/ads/widgets/feedViewState';
 import { AdStatus } from '@/app/list/rows/AdStatus';
 import { adItemKey, type AdRow } from '@/app/list/rows/UILayerItemData';
 import { debugLogger } from '@/app/logging/debugLogger';
 import { colors } from '@/app/ui/theme/colors';
+import { h, sp } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 
 import { VisibilityDetector } from './VisibilityDetector';
 
@@ -29,6 +31,8 @@ export interface ItemAdWidgetProps {
  * user's place does not move the list.
  */
 export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: ItemAdWidgetProps): ReactElement {
+  const { none: $none, stack: $stack, loading: $loading, loadingShown: $loadingShown, loadingHidden: $loadingHidden, loadingOver: $loadingOver, feed: $feed } = useStyles();
+  const { text: $feedLoading } = useFeedLoadingStyles();
   const slot = adItemKey(row);
   const [visible, setVisible] = useState(false);
   const [reserved] = useState(() => feedAdHeight.last);
@@ -62,7 +66,7 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
             <FeedAndroidView
               id={row.uuid}
               loadingText={FEED_LOADING_TEXT}
-              loadingTextStyle={FEED_LOADING_STYLE}
+              loadingTextStyle={$feedLoading}
               showLoading
               firstHeight={reserved ?? undefined}
               onShow={() => debugLogger.info(`ItemAdWidget lifecycle onShow: ${slot}`)}
@@ -77,23 +81,14 @@ export const ItemAdWidget = observer(function ItemAdWidget({ row, onDispose }: I
   );
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   none: { width: 0, height: 0 },
   stack: { width: '100%', overflow: 'hidden' },
-  loading: { width: '100%', textAlign: 'center', fontSize: 14, fontWeight: '400' },
+  loading: { width: '100%', textAlign: 'center', fontSize: sp(14), fontWeight: '400' },
   loadingShown: { color: colors.textHint },
   // Under the feed view, which covers it once its ad shows.
   loadingHidden: { position: 'absolute', top: 0, color: 'transparent' },
   // Over the room kept for the ad, as it lies under the feed view once that is made.
   loadingOver: { position: 'absolute', top: 0 },
-  feed: { width: '100%', alignItems: 'center', marginBottom: 16 },
-});
-const {
-  none: $none,
-  stack: $stack,
-  loading: $loading,
-  loadingShown: $loadingShown,
-  loadingHidden: $loadingHidden,
-  loadingOver: $loadingOver,
-  feed: $feed,
-} = $styles;
+  feed: { width: '100%', alignItems: 'center', marginBottom: h(16) },
+}));

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppLogger } from '@/app/logging/AppLogger';
-import { colors } from '@/app/ui/theme/colors';
 import { parseHexColor } from '@/app/ui/parseHexColor';
+import { colors } from '@/app/ui/theme/colors';
+import { h, sp, useWindowScale, w } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { GMState, SVResult, type SplashConfig } from '@/platform/wire/adPlugin/messages';
 
@@ -128,13 +130,16 @@ function useSplashLimit(onExpired: () => void): { restart: (limitMs: number) => 
 
 /** The progress block: the track, its fill and the icon riding on it, and the loading text under them. */
 function SplashProgress({ config, value }: { config: SplashConfig; value: Animated.Value | number }): ReactElement {
+  const { bar: $bar, track: $track, fill: $fill, icon: $icon, text: $text } = useStyles();
   const screen = useWindowDimensions();
+  const scale = useWindowScale();
   const [barWidth] = useState(() => barWidthOf(screen.width));
-  const iconLeft = iconLeftOf(config.iconImage, barWidth, 1);
+  const iconSize = scale.w(ICON_SIZE);
+  const iconLeft = iconLeftOf(config.iconImage, barWidth, 1, iconSize);
   const trackColor = parseHexColor(config.trackColor, colors.splashTrack);
   const fillColor = parseHexColor(config.progressColor, colors.splashProgress);
   return (
-    <View style={[$block, { bottom: bottomOffsetOf(config.bottomOffset) }]} testID="splash-ad-progress">
+    <View style={[$block, { bottom: scale.h(bottomOffsetOf(config.bottomOffset)) }]} testID="splash-ad-progress">
       <View style={[$bar, { width: barWidth }]}>
         <View style={[$track, { width: barWidth, backgroundColor: trackColor }]}>
           <Animated.View
@@ -143,8 +148,8 @@ function SplashProgress({ config, value }: { config: SplashConfig; value: Animat
           />
         </View>
         {iconLeft !== null ? (
-          <Animated.View style={[$icon, { transform: [{ translateX: Animated.multiply(value, barWidth - ICON_SIZE) }] }]}>
-            <AssetImageView name={assetNameOf(config.iconImage!)} width={ICON_SIZE} height={ICON_SIZE} />
+          <Animated.View style={[$icon, { transform: [{ translateX: Animated.multiply(value, barWidth - iconSize) }] }]}>
+            <AssetImageView name={assetNameOf(config.iconImage!)} width={iconSize} height={iconSize} />
           </Animated.View>
         ) : null}
       </View>
@@ -159,10 +164,13 @@ const $styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
   background: { position: 'absolute', left: 0, top: 0 },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  bar: { height: BAR_HEIGHT, justifyContent: 'center' },
-  track: { height: TRACK_HEIGHT, borderRadius: 5, overflow: 'hidden' },
-  fill: { height: TRACK_HEIGHT, borderRadius: 5 },
-  icon: { position: 'absolute', left: 0, top: (BAR_HEIGHT - ICON_SIZE) / 2 },
-  text: { marginTop: 8, fontSize: 12 },
 });
-const { page: $page, background: $background, block: $block, bar: $bar, track: $track, fill: $fill, icon: $icon, text: $text } = $styles;
+const { page: $page, background: $background, block: $block } = $styles;
+
+const useStyles = scaledStyles(() => StyleSheet.create({
+  bar: { height: h(BAR_HEIGHT), justifyContent: 'center' },
+  track: { height: h(TRACK_HEIGHT), borderRadius: w(5), overflow: 'hidden' },
+  fill: { height: h(TRACK_HEIGHT), borderRadius: w(5) },
+  icon: { position: 'absolute', left: 0, top: (h(BAR_HEIGHT) - w(ICON_SIZE)) / 2 },
+  text: { marginTop: h(8), fontSize: sp(12) },
+}));

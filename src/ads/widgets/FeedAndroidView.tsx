@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type Tex
 
 import { FeedGMListenerApi } from '@/ads/plugin/FeedGMListenerApi';
 import { AppLogger } from '@/app/logging/AppLogger';
+import { h } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { FeedAdNativeView } from '@/platform/feedAdView';
 import { GrowMoreCodec } from '@/platform/wire/adPlugin/GrowMoreCodec';
 import { FeedViewParams } from '@/platform/wire/adPlugin/messages';
@@ -29,8 +31,11 @@ export interface FeedAndroidViewProps {
 /**
  * The plugin's native feed ad view for one ad id. It starts 680 high with its loading text under
  * it and follows the heights the plugin reports, animating each change; a closed ad collapses it.
+ * Its width and heights are the plugin's logical pixels, as its wire gives and takes them; only
+ * the loading text's place is in design units.
  */
 export function FeedAndroidView({ id, loadingText, loadingTextStyle, showLoading, firstHeight, onShow, onDispose }: FeedAndroidViewProps): ReactElement {
+  const { loading: $loading } = useStyles();
   const screen = useWindowDimensions();
   const [state, setState] = useState<FeedViewState>(
     () => feedViewMemory.get(id) ?? (firstHeight === undefined ? FEED_VIEW_START : { height: firstHeight, loading: true }),
@@ -93,8 +98,9 @@ export function FeedAndroidView({ id, loadingText, loadingTextStyle, showLoading
 
 const $styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden', alignItems: 'center' },
-  loading: { position: 'absolute', top: 10 },
   native: { width: '100%' },
   fill: { width: '100%', height: '100%' },
 });
-const { frame: $frame, loading: $loading, native: $native, fill: $fill } = $styles;
+const { frame: $frame, native: $native, fill: $fill } = $styles;
+
+const useStyles = scaledStyles(() => StyleSheet.create({ loading: { position: 'absolute', top: h(10) } }));

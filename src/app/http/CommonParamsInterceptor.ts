@@ -93,7 +93,7 @@ export const CommonParamsInterceptor = {
     if (token !== '' && !config.headers.has('token')) config.headers.set('token', token);
     // axios keeps header values as text, so the boolean arrives as "true".
     const showLoading = config.headers.get('showLoading');
-    if (showLoading === true || showLoading === 'true') void showLoadingOverlay();
+    if (showLoading === true || showLoading === 'true') showLoadingOverlay();
     noteBusyOverlay(config);
 
     let common: Record<string, string>;

@@ -1,3 +1,4 @@
+import { TimeLimitError, withTimeLimit } from '@/app/async/withTimeLimit';
 import { debugLogger } from '@/app/logging/debugLogger';
 
 // The common parameters need the advertising id and the device model, which only the ad layer knows.
@@ -34,18 +35,12 @@ export function resetAdvertisingSourcesForTests(): void {
  * every request. A source that fails fails the request.
  */
 export async function askSource(name: keyof AdvertisingSources, fallback: string): Promise<string> {
-  const answer = sources[name]();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<string>((resolve) => {
-    timer = setTimeout(() => {
-      debugLogger.warning(`no ${name} within ${SOURCE_TIMEOUT_MS} ms, going on with "${fallback}"`);
-      resolve(fallback);
-    }, SOURCE_TIMEOUT_MS);
-  });
   try {
-    return await Promise.race([answer, timeout]);
-  } finally {
-    clearTimeout(timer);
+    return await withTimeLimit(SOURCE_TIMEOUT_MS, () => sources[name]());
+  } catch (error) {
+    if (!(error instanceof TimeLimitError)) throw error;
+    debugLogger.warning(`no ${name} within ${SOURCE_TIMEOUT_MS} ms, going on with "${fallback}"`);
+    return fallback;
   }
 }
 

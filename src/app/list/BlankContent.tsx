@@ -15,6 +15,8 @@ export interface BlankContentProps {
   topSpace?: number;
   /** The failure as a line and a button, for a section inside a page. */
   compact?: boolean;
+  /** The failure view's. */
+  testID?: string;
 }
 
 /**
@@ -22,8 +24,10 @@ export interface BlankContentProps {
  * empty view only after a reply said there is nothing, and nothing before any answer, so that a
  * load under way or a failed one is never told as an empty reply.
  */
-export const BlankContent = observer(function BlankContent({ outcome, emptyView = null, onRetry, topSpace, compact }: BlankContentProps) {
+export const BlankContent = observer(function BlankContent({ outcome, emptyView = null, onRetry, topSpace, compact, testID }: BlankContentProps) {
   const { failure } = outcome;
-  if (failure) return <FailureView text={failure.text} retrying={outcome.loading} onRetry={onRetry} topSpace={topSpace} compact={compact} />;
+  if (failure) {
+    return <FailureView text={failure.text} retrying={outcome.loading} onRetry={onRetry} topSpace={topSpace} compact={compact} testID={testID} />;
+  }
   return outcome.answered ? emptyView : null;
 });

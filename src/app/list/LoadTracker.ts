@@ -39,11 +39,15 @@ export class LoadTracker implements LoadOutcome {
     this.failure = null;
   }
 
-  /** Keeps the failure for the view; with `report`, also reports it (logged, toasted unless silent). */
+  /**
+   * Keeps the failure for the view, told in the report's `text` where it has one; with `report`,
+   * also reports it (logged, toasted unless silent).
+   */
   fail(failure: unknown, report?: ReportOptions): void {
     if (report) reportFailure(failure, report);
     this.loading = false;
-    this.failure = loadFailureOf(failure, report?.fallback);
+    const failed = loadFailureOf(failure, report?.fallback);
+    this.failure = report?.text ? { ...failed, text: report.text } : failed;
   }
 
   /** The last load failed and none runs: a return to the view may try again. */

@@ -16,8 +16,8 @@ export interface PagedRowListProps<T extends RowContent> {
   controller: PagedListController<T>;
   /** Draws a content row: the row card of the list's kind of item. */
   renderContent: ContentRowRenderer<T>;
-  /** Shown in place of the rows after a reply without any; a failed load shows its failure instead. */
-  emptyView: ReactElement;
+  /** Shown in place of the rows after a reply without any (null: nothing); a failed load shows its failure instead. */
+  emptyView: ReactElement | null;
   /** Edit mode: the cards show their select marks. */
   editing?: boolean;
   /** Whether pulling down reloads page 1 (a list being edited may keep its rows). */

@@ -4,15 +4,18 @@
  */
 export abstract class Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly repeats = new Set<ReturnType<typeof setInterval>>();
 
   onInit(): void {}
 
   onReady(): void {}
 
-  /** Subclasses call `super.onClose()`: it drops what `later` still has pending. */
+  /** Subclasses call `super.onClose()`: it drops what `later` still has pending and stops what `every` repeats. */
   onClose(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    for (const repeat of this.repeats) clearInterval(repeat);
+    this.repeats.clear();
   }
 
   /** Runs `run` after `ms`, unless the controller is closed first. */
@@ -22,5 +25,14 @@ export abstract class Controller {
       run();
     }, ms);
     this.timers.add(timer);
+  }
+
+  /** Runs `run` every `ms` until the answered stop is called or the controller is closed. */
+  protected every(ms: number, run: () => void): () => void {
+    const repeat = setInterval(run, ms);
+    this.repeats.add(repeat);
+    return () => {
+      if (this.repeats.delete(repeat)) clearInterval(repeat);
+    };
   }
 }

@@ -98,7 +98,10 @@ export class AppNavigator {
     };
   }
 
-  /** Pops the top route or dialog, handing the result to whoever opened it. */
+  /**
+   * Pops the top route or dialog, handing the result to whoever opened it: the system back key's
+   * way. A page closes its own route (`useCloseRoute`, or the close handed to what `openPage` draws).
+   */
   back(result?: unknown): void {
     const top = this.topRoute();
     if (!top || !this.ref.canGoBack()) return;
@@ -245,8 +248,3 @@ export class AppNavigator {
 type OptionalArg<P extends RoutePath> = RouteArgs[P] extends undefined ? [] : [RouteArgs[P]];
 
 export const navigator = new AppNavigator();
-
-/** Closes the top route or dialog without a result. */
-export function closePage(): void {
-  navigator.back();
-}

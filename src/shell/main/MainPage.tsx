@@ -8,12 +8,12 @@ import { BackGuard } from '@/app/navigation/BackGuard';
 import type { PageContext } from '@/app/navigation/routes';
 import { showBackPressHint } from '@/app/ui/overlay/LightToastLayer';
 import { colors } from '@/app/ui/theme/colors';
+import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
 import { CreatePage } from '@/skins/create/CreatePage';
 import { HomePage } from '@/skins/home/HomePage';
 import { WallPaperPage } from '@/wallpapers/tab/WallPaperPage';
 
 import { MAIN_TAB_ITEMS, MainBottomBar } from './components/MainBottomBar';
-import { LazyIndexedStack } from './LazyIndexedStack';
 import type { MainController } from './MainController';
 import { tabControllersOf } from './tabControllers';
 
@@ -54,14 +54,19 @@ export const MainPage = observer(function MainPage({ controller, context }: Main
     <BackGuard onWillPop={onWillPop}>
       <WarmStartAdObserver>
         <View style={$page} testID="main-page">
-          <LazyIndexedStack index={controller.currentIndex}>
+          {/* Each tab is built the first time it shows, then kept with its state while another shows. */}
+          <View style={$tabs}>
             {[
               <HomePage key="home" controller={tabs.home} />,
               <CreatePage key="create" controller={tabs.create} />,
               <WallPaperPage key="wallPaper" controller={tabs.wallPaper} />,
               <MinePage key="mine" controller={tabs.mine} />,
-            ]}
-          </LazyIndexedStack>
+            ].map((tab, i) => (
+              <KeepAliveWrapper key={tab.key} active={i === controller.currentIndex}>
+                {tab}
+              </KeepAliveWrapper>
+            ))}
+          </View>
           <MainBottomBar currentIndex={controller.currentIndex} items={MAIN_TAB_ITEMS} onTap={onTabTap} />
         </View>
       </WarmStartAdObserver>
@@ -69,4 +74,5 @@ export const MainPage = observer(function MainPage({ controller, context }: Main
   );
 });
 
-const $page = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.defaultBackground } }).page;
+const $styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.defaultBackground }, tabs: { flex: 1, overflow: 'hidden' } });
+const { page: $page, tabs: $tabs } = $styles;

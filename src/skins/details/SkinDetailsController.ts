@@ -3,7 +3,7 @@ import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { eventBus } from '@/app/events/EventBus';
 import { UPDATE_SKIN_EVENT } from '@/app/events/skinEvents';
 import { SkinItem } from '@/app/models/SkinItem';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
+import { type BusyOverlayTicket, dismissBusyOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
 import { fileDownloader } from '@/platform/fileDownloader';
 import { random } from '@/platform/random';
 import { KeyboardApplyController } from '@/skins/apply/KeyboardApplyController';
@@ -21,6 +21,8 @@ export function applyTypeOf(skin: SkinItem): 1 | 2 {
 export class SkinDetailsController extends KeyboardApplyController {
   readonly adKey = random.uuidV4();
   readonly skin: SkinItem;
+  /** The spinner this page's apply put up; the keyboard's answer (a toast) takes its place. */
+  private applyBusy: BusyOverlayTicket | null = null;
 
   constructor(skin: SkinItem) {
     super();
@@ -35,7 +37,7 @@ export class SkinDetailsController extends KeyboardApplyController {
   applySkin = async (): Promise<void> => {
     if (this.applying || !this.guardPermissions()) return;
     this.setApplying(true);
-    void showLoadingOverlay();
+    this.applyBusy = showLoadingOverlay();
     try {
       if (this.skin.isVideo) await this.applyVideo();
       else await this.handToKeyboard(this.skin.imgUrl, this.logApply);
@@ -66,7 +68,7 @@ export class SkinDetailsController extends KeyboardApplyController {
 
   /** Nothing reached the keyboard: the user is told, and nothing is logged. */
   onVideoDownloadFailed(error: unknown): void {
-    void dismissLoadingOverlay();
+    if (this.applyBusy) dismissBusyOverlay(this.applyBusy);
     reportFailure(error, { context: `SkinDetailsController video download ${this.skin.imgUrl}`, text: DOWNLOAD_FAILED_TEXT });
   }
 

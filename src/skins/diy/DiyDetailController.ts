@@ -8,7 +8,7 @@ import { asJsonObject } from '@/app/models/jsonFields';
 import { SkinItem } from '@/app/models/SkinItem';
 import { navigator } from '@/app/navigation/navigator';
 import type { DiyDetailArgs } from '@/app/navigation/routes';
-import { dismissLoadingOverlay, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
+import { dismissBusyOverlay, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
 import { colors } from '@/app/ui/theme/colors';
 import { DESIGN_WIDTH, w } from '@/app/ui/theme/scale';
 import { imageCropper } from '@/platform/imageCropper';
@@ -111,11 +111,11 @@ export class DiyDetailController extends BasePageController {
 
   /** Uploads the cropped picture; the made skin opens in its details page. */
   async makeImageSkin(): Promise<void> {
-    void showLoadingOverlay('制作中...');
+    const busy = showLoadingOverlay('制作中...');
     let skin: SkinItem;
     try {
       const reply = await newApiRepository().createImageSkin(this.finalPath);
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
       if (reply.code !== 200) {
         reportFailure(reply, { context: 'Make image skin refused', fallback: MAKE_FAILED });
         return;
@@ -124,12 +124,11 @@ export class DiyDetailController extends BasePageController {
         skin = madeSkinOf(reply.data);
       } catch (error) {
         // A reply without the skin made nothing the user can apply.
-        reportFailure(error, { context: 'Read made skin error', silent: true });
-        void showToast(MAKE_FAILED);
+        reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED });
         return;
       }
     } catch (error) {
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
       reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED });
       return;
     }

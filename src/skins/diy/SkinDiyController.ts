@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { showInterstitialAd } from '@/ads/AdHelper';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
+import { LoadTracker } from '@/app/list/LoadTracker';
 import { navigator } from '@/app/navigation/navigator';
 import { openSettingsOrLeave } from '@/app/ui/dialogs/settingsResultHandlers';
 import { showToast } from '@/app/ui/overlay/overlayService';
@@ -17,8 +18,7 @@ export const MAX_ASSETS_PER_ALBUM = 10_000;
 
 export const PHOTO_UNREADABLE = '无法读取这张图片，请换一张试试';
 
-/** Where the grid is: not read yet, being read, read, or the read failed. */
-export type GalleryStatus = 'idle' | 'loading' | 'ready' | 'failed';
+export const GALLERY_UNREADABLE = '图片读取失败';
 
 /** The phone's photos in a grid, once the photos (or storage) permission is granted. */
 export class SkinDiyController extends BasePageController implements AppLifecycleObserver {
@@ -26,7 +26,8 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
   /** The gallery read has started once (through the status check or a resume). */
   loaded = false;
   hasAccess = false;
-  galleryStatus: GalleryStatus = 'idle';
+  /** The grid's read: running, answered, or the failure it met. */
+  readonly galleryLoad = new LoadTracker();
   private reading: Promise<void> | null = null;
   private opening = false;
 
@@ -35,7 +36,6 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
     makeObservable<SkinDiyController, 'markReading'>(this, {
       images: observableRef,
       hasAccess: observable,
-      galleryStatus: observable,
       markReading: action,
     });
   }
@@ -90,7 +90,7 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
   private markReading(): void {
     this.hasAccess = true;
     this.loaded = true;
-    if (!this.reading) this.galleryStatus = 'loading';
+    if (!this.reading) this.galleryLoad.begin();
   }
 
   private async readGallery(): Promise<void> {
@@ -103,13 +103,10 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
       }
       runInAction(() => {
         this.images = found;
-        this.galleryStatus = 'ready';
+        this.galleryLoad.succeed();
       });
     } catch (error) {
-      reportFailure(error, { context: 'Load gallery error', silent: true });
-      runInAction(() => {
-        this.galleryStatus = 'failed';
-      });
+      this.galleryLoad.fail(error, { context: 'Load gallery error', text: GALLERY_UNREADABLE, silent: true });
     }
   }
 
@@ -136,8 +133,7 @@ export class SkinDiyController extends BasePageController implements AppLifecycl
       }
       void navigator.push('/diyDetail', { imagePath: path });
     } catch (error) {
-      reportFailure(error, { context: 'Open photo error', silent: true });
-      void showToast(PHOTO_UNREADABLE);
+      reportFailure(error, { context: 'Open photo error', text: PHOTO_UNREADABLE });
     } finally {
       this.opening = false;
     }

@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { BlankContent } from '@/app/list/BlankContent';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
+import { h } from '@/app/ui/theme/scale';
+import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { EmptyView } from '@/app/ui/widgets/EmptyView';
-import { FailureView } from '@/app/ui/widgets/FailureView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
 
 import { PhotoAccessPrompt } from './components/PhotoAccessPrompt';
@@ -14,6 +16,7 @@ import type { SkinDiyController } from './SkinDiyController';
 
 /** "本地图片": the prompt until the photos may be read, then the grid of the phone's photos. */
 export const SkinDiyPage = observer(function SkinDiyPage({ controller }: { controller: SkinDiyController }) {
+  const { body: $body } = useStyles();
   return (
     <PageScaffold title="本地图片" appBarColor={colors.white} backgroundColor={colors.white}>
       <View style={$body} testID="skin-diy-page">
@@ -24,21 +27,17 @@ export const SkinDiyPage = observer(function SkinDiyPage({ controller }: { contr
 });
 
 const GalleryBody = observer(function GalleryBody({ controller }: { controller: SkinDiyController }): ReactElement {
+  const { loading: $loading } = useStyles();
   const close = useCloseRoute();
   if (!controller.hasAccess) return <PhotoAccessPrompt onRequest={() => void controller.requestPhotoPermission(() => close())} />;
   if (controller.images.length > 0) return <PhotoGrid images={controller.images} onOpen={(index) => void controller.openPhoto(index)} />;
-  switch (controller.galleryStatus) {
-    case 'failed':
-      return <FailureView text="图片读取失败" onRetry={() => void controller.loadGallery()} testID="gallery-failed" />;
-    case 'ready':
-      return <EmptyView />;
-    default:
-      return <ActivityIndicator testID="gallery-loading" color={colors.primaryBlue} style={$loading} />;
-  }
+  const read = controller.galleryLoad;
+  // The first read shows its spinner; after it, what stands for the photos is the read's outcome.
+  if (!read.answered && !read.failure) return <ActivityIndicator testID="gallery-loading" color={colors.primaryBlue} style={$loading} />;
+  return <BlankContent outcome={read} emptyView={<EmptyView />} onRetry={() => void controller.loadGallery()} testID="gallery-failed" />;
 });
 
-const $styles = StyleSheet.create({
+const useStyles = scaledStyles(() => StyleSheet.create({
   body: { flex: 1 },
-  loading: { marginTop: 160 },
-});
-const { body: $body, loading: $loading } = $styles;
+  loading: { marginTop: h(160) },
+}));

@@ -4,7 +4,7 @@ import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { asJsonObject } from '@/app/models/jsonFields';
 import { SkinItem } from '@/app/models/SkinItem';
-import { dismissLoadingOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
+import { dismissBusyOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
 import { KeyboardApplyController } from '@/skins/apply/KeyboardApplyController';
 
 import { PALETTE, type PaletteEntry } from './palette';
@@ -40,18 +40,18 @@ export class SingleBgSettingController extends KeyboardApplyController {
 
   /** The colour skin is not logged as an apply: the service keeps it among the user's made skins. */
   async applyColorSkin(): Promise<void> {
-    void showLoadingOverlay(MAKING_TEXT);
+    const busy = showLoadingOverlay(MAKING_TEXT);
     let skin: SkinItem;
     try {
       const reply = await newApiRepository().createColorSkin({ skincolour: this.colorName });
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
       if (reply.code !== 200) {
         reportFailure(reply, { context: 'SingleBgSettingController createColorSkin', silent: true });
         return;
       }
       skin = SkinItem.fromJson(asJsonObject(reply.data, 'the colour skin reply').info);
     } catch (error) {
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
       reportFailure(error, { context: 'SingleBgSettingController createColorSkin', silent: true });
       return;
     }

@@ -8,7 +8,7 @@ import { eventBus } from '@/app/events/EventBus';
 import { debugLogger } from '@/app/logging/debugLogger';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
-import { dismissLoadingOverlay, showErrorToast, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
+import { dismissBusyOverlay, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
 import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { videoPlayer } from '@/platform/videoPlayer';
@@ -147,18 +147,18 @@ export class WallPaperDetailController extends BasePageController {
   /** The picture on the lock screen, the home screen or both, one call a screen. */
   async applyStaticWallPaper(choice: StaticChoice): Promise<void> {
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
-    void showLoadingOverlay(text);
+    const busy = showLoadingOverlay(text);
     try {
       const answers: boolean[] = [];
       for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(this.item.imgUrl, screen, false, wallPaperFailToast));
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
       // A refusal shows the setter's own toast.
       if (answers.every((set) => set)) {
         void this.addRecord(WallPaperRecordKind.set);
         void showSuccessToast('设置成功');
       }
     } catch (error) {
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
       // The home screen's failure is a plain toast.
       const icon = choice === StaticChoice.homeScreen ? undefined : 'error';
       reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon });
@@ -168,13 +168,13 @@ export class WallPaperDetailController extends BasePageController {
   /** The video as the live wallpaper, muted or with sound; no choice (the sheet was closed) does nothing. */
   async applyVideoWallPaper(sound: SoundChoice | undefined): Promise<void> {
     if (sound === undefined) return;
-    void showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
+    const busy = showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
     try {
       const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
       const set = await wallpaperSetter.setLiveWallpaper(videoPath, false, sound === SoundChoice.withSound, wallPaperFailToast);
       // Only a wallpaper the setter took is recorded; a refusal shows the setter's own toast.
       if (set) void this.addRecord(WallPaperRecordKind.set);
-      void dismissLoadingOverlay();
+      dismissBusyOverlay(busy);
     } catch (error) {
       // The setter failing, or the video not reaching the cache: the toast takes the overlay's place either way.
       reportFailure(error, { context: 'set live wallpaper', text: SET_FAILED_TEXT, icon: 'error' });
@@ -228,9 +228,8 @@ export class WallPaperDetailController extends BasePageController {
   private onVideoError(error: string): void {
     if (this.videoFailed || this.closed) return;
     this.videoFailed = true;
-    debugLogger.error(`wallpaper video ${this.item.videoUrl}: ${error}`);
     this.requestClose();
-    void showErrorToast('壁纸加载失败');
+    reportFailure(error, { context: `wallpaper video ${this.item.videoUrl}`, text: '壁纸加载失败', icon: 'error' });
   }
 
   private requestClose(): void {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { closePage } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
@@ -49,7 +48,7 @@ export const WallPaperDetailPage = observer(function WallPaperDetailPage({
           <AppImage source={controller.item.imgUrl} width={screen.width} height={screen.height} />
         </View>
       )}
-      <Pressable onPress={closePage} style={$back} accessibilityRole="button" accessibilityLabel="返回" testID="wallpaper-detail-back">
+      <Pressable onPress={() => closeRoute()} style={$back} accessibilityRole="button" accessibilityLabel="返回" testID="wallpaper-detail-back">
         <AssetImageView name="wallPaper/icon_back" width={w(34)} height={w(34)} />
       </Pressable>
       <View style={$bar}>

@@ -1,5 +1,5 @@
 import { reportFailure } from '@/app/api/reportFailure';
-import { dismissLoadingOverlay, showProgress, showToast } from '@/app/ui/overlay/overlayService';
+import { type BusyOverlayTicket, dismissBusyOverlay, showProgress, showToast } from '@/app/ui/overlay/overlayService';
 import { gallerySaver } from '@/platform/gallerySaver';
 import { wallpaperFiles } from '@/platform/wallpaperFiles';
 
@@ -29,15 +29,19 @@ async function localFileOf(url: string): Promise<string | null> {
   }
   const path = `${directory}/${downloadFileName(url)}`;
   if (await wallpaperFiles.exists(path)) return path;
+  let progress: BusyOverlayTicket | null = null;
+  const endProgress = () => {
+    if (progress) dismissBusyOverlay(progress);
+  };
   try {
     // The path takes only a complete file; without a length from the server the progress shows 1 throughout.
-    await wallpaperFiles.download({ url, path, onProgress: (fraction) => void showProgress(fraction ?? 1) });
+    await wallpaperFiles.download({ url, path, onProgress: (fraction) => (progress = showProgress(fraction ?? 1)) });
   } catch (error) {
-    void dismissLoadingOverlay();
+    endProgress();
     reportDownloadFailure(error, url);
     return null;
   }
-  void dismissLoadingOverlay();
+  endProgress();
   return path;
 }
 

@@ -7,10 +7,10 @@ import { h, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 import { PageScaffold } from '@/app/ui/widgets/PageScaffold';
-import { TabPager } from '@/wallpapers/components/TabPager';
+import { TabPager } from '@/app/ui/widgets/TabPager';
 import { WallPaperTabBar } from '@/wallpapers/components/WallPaperTabBar';
 
-import { StaticWallPaperRecordListView, VideoWallPaperRecordListView } from './components/WallPaperRecordListView';
+import { WallPaperRecordListView } from './components/WallPaperRecordListView';
 import { recordHeaderOf, recordTitleOf } from './recordPageLook';
 import type { WallPaperRecordController } from './WallPaperRecordController';
 
@@ -48,8 +48,8 @@ export const WallPaperRecordPage = observer(function WallPaperRecordPage({ contr
             index={controller.tabIndex}
             onIndexChange={(index) => controller.selectTab(index)}
             pages={[
-              <VideoWallPaperRecordListView key="video" recordType={recordType} />,
-              <StaticWallPaperRecordListView key="static" recordType={recordType} />,
+              <WallPaperRecordListView key="video" kind="video" recordType={recordType} />,
+              <WallPaperRecordListView key="static" kind="static" recordType={recordType} />,
             ]}
           />
         </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { setDebugLoggerQuiet } from '@/app/logging/debugLogger';
 import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
@@ -136,16 +137,25 @@ test('the QR picture goes to the gallery as a JPEG named by the time, at full qu
   expect(Number(saved.options.name)).toBeLessThanOrEqual(Date.now());
 });
 
-test.each<{ failure: string; fail: () => void }>([
-  { failure: 'the gallery refuses', fail: () => void (gallerySaver.fails = true) },
-  { failure: 'the picture cannot be read', fail: () => void (assetFiles.failure = new Error('no such asset')) },
-])('when $failure, "保存失败" shows and the dialog and the page stay open', async ({ fail }) => {
+test.each<{ failure: string; fail: () => void; logged: string }>([
+  { failure: 'the gallery refuses', fail: () => void (gallerySaver.fails = true), logged: 'the gallery refused the picture' },
+  { failure: 'the picture cannot be read', fail: () => void (assetFiles.failure = new Error('no such asset')), logged: 'Error: no such asset' },
+])('when $failure, "保存失败" shows, the failure is logged, and the dialog and the page stay open', async ({ fail, logged }) => {
   permissions.statuses.photos = 'granted';
   fail();
   await openContact('page');
-  fireEvent.press(screen.getByText('保存到相册'));
-  await flush();
+  const printed: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((text: unknown) => void printed.push(String(text)));
+  setDebugLoggerQuiet(false);
+  try {
+    fireEvent.press(screen.getByText('保存到相册'));
+    await flush();
+  } finally {
+    setDebugLoggerQuiet(true);
+    jest.restoreAllMocks();
+  }
   expect(overlayStore.content).toEqual({ kind: 'toast', text: '保存失败', icon: 'error' });
+  expect(printed.join('\n')).toContain(`Save customer service image: ${logged}`);
   expect(navigator.stackPaths()).toEqual(contactPath.page);
 
   await act(async () => controllers.find(MineController).showContactDialog());

@@ -8,6 +8,7 @@ import { controllers } from '@/app/navigation/ControllerRegistry';
 import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
+import { h } from '@/app/ui/theme/scale';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { defaultPluginScript, type FakePluginScript } from '@/platform/adPluginMessenger/standInPlugin/fakePluginScript';
 import { splashAdViews } from '@/platform/splashAdView/fake';
@@ -78,6 +79,11 @@ describe('the splash layout', () => {
     expect(barWidthOf(375)).toBe(327);
     expect(iconLeftOf(icon, barWidthOf(375), value)).toBe(left);
   });
+
+  it('scales the bar with the screen: the design width but its margins of 48', () => {
+    expect(barWidthOf(750)).toBe(654);
+    expect(barWidthOf(360)).toBeCloseTo(313.92);
+  });
 });
 
 describe('SplashAdPage', () => {
@@ -86,7 +92,7 @@ describe('SplashAdPage', () => {
     const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
     expect(screen.getByTestId('asset:home/ic_diy_banner')).toBeTruthy();
     expect(screen.getByTestId('asset:home/ic_play')).toBeTruthy();
-    expect(style('splash-ad-progress').bottom).toBe(44);
+    expect(style('splash-ad-progress').bottom).toBe(h(44));
     expect(style('splash-ad-progress-fill').backgroundColor).toBe('#FF8800FF');
     expect(StyleSheet.flatten(screen.getByText('广告准备中').props.style).color).toBe('#00AA00FF');
     const [made] = splashAdViews.made;
@@ -104,7 +110,7 @@ describe('SplashAdPage', () => {
   it('leaves the text and its gap out when the config has none', () => {
     render(<SplashAdPage config={config({ loadingText: null, bottomOffset: null })} onEvent={jest.fn()} coldStart={null} />);
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
-    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(20);
+    expect(StyleSheet.flatten(screen.getByTestId('splash-ad-progress').props.style).bottom).toBe(h(20));
   });
 
   it('passes the first showing on, drops a repeated one, and passes a later finish and destroy', async () => {

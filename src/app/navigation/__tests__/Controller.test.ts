@@ -6,6 +6,10 @@ class DelayedController extends Controller {
   schedule(ms: number, name: string): void {
     this.later(ms, () => this.ran.push(name));
   }
+
+  repeat(ms: number, name: string): () => void {
+    return this.every(ms, () => this.ran.push(name));
+  }
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -31,5 +35,21 @@ test('closing drops what is still pending, not what already ran', () => {
   controller.onClose();
   jest.advanceTimersByTime(1000);
   expect(controller.ran).toEqual(['ran']);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
+test('every repeats until its stop, or until the controller closes', () => {
+  const controller = new DelayedController();
+  const stop = controller.repeat(100, 'stopped');
+  controller.repeat(150, 'closed');
+  jest.advanceTimersByTime(300);
+  expect(controller.ran).toEqual(['stopped', 'closed', 'stopped', 'stopped', 'closed']);
+  stop();
+  stop();
+  jest.advanceTimersByTime(150);
+  expect(controller.ran.slice(5)).toEqual(['closed']);
+  controller.onClose();
+  jest.advanceTimersByTime(1000);
+  expect(controller.ran).toHaveLength(6);
   expect(jest.getTimerCount()).toBe(0);
 });

@@ -57,10 +57,11 @@ export class OverlayStore {
     return this.places.centre?.id ?? null;
   }
 
-  show(content: OverlayContent): void {
+  /** Shows the content in the middle of the screen; answers the showing's id. */
+  show(content: OverlayContent): number {
     const current = this.places.centre;
     const updatesProgress = content.kind === 'progress' && current?.value.kind === 'progress';
-    this.put('centre', content, content.kind === 'toast', updatesProgress ? current.id : undefined);
+    return this.put('centre', content, content.kind === 'toast', updatesProgress ? current.id : undefined);
   }
 
   showHint(text: string): void {
@@ -81,7 +82,7 @@ export class OverlayStore {
     if (this.places.centre?.id === id) this.take('centre');
   }
 
-  private put<P extends Place>(place: P, value: NonNullable<Places[P]>['value'], timed: boolean, id = this.nextId++): void {
+  private put<P extends Place>(place: P, value: NonNullable<Places[P]>['value'], timed: boolean, id = this.nextId++): number {
     this.cancelTimer(place);
     this.places = { ...this.places, [place]: { id, value } };
     if (timed) {
@@ -90,6 +91,7 @@ export class OverlayStore {
         this.take(place);
       }, TOAST_DURATION_MS);
     }
+    return id;
   }
 
   private take(place: Place): void {

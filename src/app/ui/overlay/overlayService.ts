@@ -5,10 +5,12 @@ export interface BusyOverlayTicket {
   readonly shownId: number;
 }
 
-// The toast and loading overlay service. Each show answers once the overlay is in place; the
-// layer (LoadingOverlayLayer) draws it on its next render.
+// The toast and loading overlay service. A toast's show answers once it is in place; a spinner's
+// or progress's show answers its ticket, by which the flow that showed it ends it, and nothing
+// else. The layer (LoadingOverlayLayer) draws it on its next render.
 export interface OverlayService {
   isShowing(): boolean;
+  /** Empties the middle of the screen, whoever showed what is there (tests start clean with it). */
   dismiss(): void;
   /** The spinner or progress on screen now, or null (nothing, or a toast). */
   busyOverlay(): BusyOverlayTicket | null;
@@ -17,10 +19,12 @@ export interface OverlayService {
   showToast(text: string): Promise<void>;
   showSuccessToast(text: string): Promise<void>;
   showErrorToast(text: string): Promise<void>;
-  showLoadingOverlay(status?: string): Promise<void>;
-  /** A fraction 0..1 (values outside are clamped); a shown progress overlay is updated in place. */
-  showProgress(value: number, status?: string): Promise<void>;
-  dismissLoadingOverlay(): Promise<void>;
+  showLoadingOverlay(status?: string): BusyOverlayTicket;
+  /**
+   * A fraction 0..1 (values outside are clamped); a shown progress overlay is updated in place and
+   * keeps its ticket.
+   */
+  showProgress(value: number, status?: string): BusyOverlayTicket;
 }
 
 function clampFraction(value: number): number {
@@ -36,12 +40,17 @@ export const overlayService: OverlayService = {
     return content && content.kind !== 'toast' && shownId !== null ? { shownId } : null;
   },
   dismissBusyOverlay: (ticket) => overlayStore.clearIfShown(ticket.shownId),
-  showToast: async (text) => overlayStore.show({ kind: 'toast', text }),
-  showSuccessToast: async (text) => overlayStore.show({ kind: 'toast', text, icon: 'success' }),
-  showErrorToast: async (text) => overlayStore.show({ kind: 'toast', text, icon: 'error' }),
-  showLoadingOverlay: async (status) => overlayStore.show({ kind: 'loading', status }),
-  showProgress: async (value, status) => overlayStore.show({ kind: 'progress', value: clampFraction(value), status }),
-  dismissLoadingOverlay: async () => overlayStore.clear(),
+  showToast: async (text) => {
+    overlayStore.show({ kind: 'toast', text });
+  },
+  showSuccessToast: async (text) => {
+    overlayStore.show({ kind: 'toast', text, icon: 'success' });
+  },
+  showErrorToast: async (text) => {
+    overlayStore.show({ kind: 'toast', text, icon: 'error' });
+  },
+  showLoadingOverlay: (status) => ({ shownId: overlayStore.show({ kind: 'loading', status }) }),
+  showProgress: (value, status) => ({ shownId: overlayStore.show({ kind: 'progress', value: clampFraction(value), status }) }),
 };
 
 export const {
@@ -50,5 +59,5 @@ export const {
   showErrorToast,
   showLoadingOverlay,
   showProgress,
-  dismissLoadingOverlay,
+  dismissBusyOverlay,
 } = overlayService;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { closePage } from '@/app/navigation/navigator';
+import { useCloseRoute } from '@/app/navigation/RouteStack';
 import type { SearchQuery } from '@/app/search/SearchQuery';
 import { TextField } from '@/app/ui/input/TextField';
 import { colors } from '@/app/ui/theme/colors';
@@ -35,6 +35,7 @@ export const SearchBar = observer(function SearchBar({ query, placeholder, pillC
     button: $button,
     buttonText: $buttonText,
   } = useStyles();
+  const close = useCloseRoute();
   const submit = (
     <Pressable onPress={() => query.submit()} style={$button} accessibilityRole="button" testID="search-submit">
       <AppText style={$buttonText}>搜索</AppText>
@@ -42,7 +43,7 @@ export const SearchBar = observer(function SearchBar({ query, placeholder, pillC
   );
   return (
     <View style={$bar}>
-      <Pressable onPress={closePage} hitSlop={8} style={$back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
+      <Pressable onPress={() => close()} hitSlop={8} style={$back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
         <View style={$chevron} />
       </Pressable>
       <View style={[$pill, { backgroundColor: pillColor }, submitInside ? $pillWithButton : $pillAlone]}>

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { closePage } from '@/app/navigation/navigator';
+import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
 import { sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
@@ -18,15 +18,16 @@ export interface CommonAppBarProps {
   actions?: ReactNode;
 }
 
-/** The page's bar: back arrow (closes the page), title, then the actions; below the status bar. */
+/** The page's bar: back arrow (closes its own route), title, then the actions; below the status bar. */
 export function CommonAppBar({ title, backgroundColor, transparent = false, actions }: CommonAppBarProps): ReactElement {
   const { bar: $bar, row: $row, back: $back, chevron: $chevron, title: $title, actions: $actions } = useStyles();
   const insets = useSafeAreaInsets();
+  const close = useCloseRoute();
   const background = transparent ? 'transparent' : (backgroundColor ?? colors.defaultBackground);
   return (
     <View testID="app-bar" style={[$bar, { paddingTop: insets.top, backgroundColor: background }]}>
       <View style={$row}>
-        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={closePage} style={$back}>
+        <Pressable testID="app-bar-back" accessibilityRole="button" accessibilityLabel="返回" onPress={() => close()} style={$back}>
           <View style={$chevron} />
         </Pressable>
         <AppText numberOfLines={1} style={$title}>

@@ -286,3 +286,28 @@ describe('the grid', () => {
     expect(overlayStore.content).toEqual({ kind: 'toast', text: '无法读取这张图片，请换一张试试' });
   });
 });
+
+describe('the first read and its retry', () => {
+  beforeEach(() => grant(kindFor(deviceInfo.sdkLevel)));
+
+  test('a spinner during the first read; a failure of any kind says "图片读取失败", and its retry waits, then brings the grid', async () => {
+    photoLibrary.holdReads = true;
+    await openGallery();
+    expect(screen.getByTestId('gallery-loading')).toBeTruthy();
+    photoLibrary.failure = new TypeError('the album list broke');
+    await act(async () => photoLibrary.release());
+    await flush();
+    // The photo library's own words, not a network text, and never "暂无数据".
+    expect(screen.getByText('图片读取失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(overlayStore.content).toBeNull();
+
+    fireEvent.press(screen.getByTestId('gallery-failed-retry'));
+    // The failure stays while the retry runs, its button waiting.
+    expect(screen.getByText('正在加载...')).toBeTruthy();
+    await act(async () => photoLibrary.release());
+    await flush();
+    expect(cellCount()).toBe(5);
+    expect(gallery().galleryLoad.failure).toBeNull();
+  });
+});

@@ -13,7 +13,7 @@ import {
 import { navigator } from '@/app/navigation/navigator';
 import { useCloseRoute } from '@/app/navigation/RouteStack';
 import { colors } from '@/app/ui/theme/colors';
-import { sp, w } from '@/app/ui/theme/scale';
+import { h, sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
 import { CommonAppBar } from '@/app/ui/widgets/CommonAppBar';
@@ -132,7 +132,7 @@ export const ImageCropPage = observer(function ImageCropPage({ session }: { sess
           <Pressable
             testID="crop-confirm"
             accessibilityRole="button"
-            disabled={session.status !== 'ready'}
+            disabled={!session.ready}
             onPress={() => void confirm()}
             style={$confirm}
           >
@@ -143,7 +143,7 @@ export const ImageCropPage = observer(function ImageCropPage({ session }: { sess
       <View ref={surface} style={$surface} onLayout={onLayout} testID="crop-surface" {...gestures.panHandlers}>
         <CroppedPicture session={session} />
         <FrameOverlay session={session} />
-        {session.status !== 'ready' && <ActivityIndicator testID="crop-busy" color={colors.white} style={$busy} />}
+        {!session.ready && <ActivityIndicator testID="crop-busy" color={colors.white} style={$busy} />}
       </View>
     </View>
   );
@@ -207,7 +207,7 @@ const FrameOverlay = observer(function FrameOverlay({ session }: { session: Imag
 
 const useStyles = scaledStyles(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.nearBlack },
-  confirm: { paddingHorizontal: w(8), height: 40, justifyContent: 'center' },
+  confirm: { paddingHorizontal: w(8), height: h(40), justifyContent: 'center' },
   confirmText: { fontSize: sp(16), fontWeight: '600' },
   surface: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute' },

@@ -1,7 +1,6 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
 
-import { reportFailure } from '@/app/api/reportFailure';
-import { showToast } from '@/app/ui/overlay/overlayService';
+import { LoadTracker } from '@/app/list/LoadTracker';
 import { imageCropper } from '@/platform/imageCropper';
 import type { ImageSize } from '@/platform/imageCropper/types';
 
@@ -20,11 +19,12 @@ import {
 /** Room left around the frame, in points. */
 const FRAME_MARGIN = 16;
 
-export type CropStatus = 'loading' | 'ready' | 'cropping';
-
 /** One opening of the crop page: the picture's place under the frame, and the cut. */
 export class ImageCropSession {
-  status: CropStatus = 'loading';
+  /** The read of the picture's size. */
+  readonly pictureLoad = new LoadTracker();
+  /** The cut under way, or the last one's failure. */
+  readonly cutLoad = new LoadTracker();
   image: ImageSize | null = null;
   /** The room the page gives the frame, and the frame centred in it. */
   area: ImageSize | null = null;
@@ -33,7 +33,7 @@ export class ImageCropSession {
 
   constructor(readonly request: ImageCropRequest) {
     makeObservable(this, {
-      status: observable,
+      ready: computed,
       image: observableRef,
       area: observableRef,
       frame: observableRef,
@@ -46,19 +46,26 @@ export class ImageCropSession {
 
   /** Reads the picture's size; false when it cannot be read (the page then closes). */
   async load(): Promise<boolean> {
+    this.pictureLoad.begin();
     try {
       const image = await imageCropper.readImageSize(this.request.source);
       if (image.width <= 0 || image.height <= 0) throw new Error(`empty picture: ${image.width}x${image.height}`);
       runInAction(() => {
         this.image = image;
         this.placeImage();
+        this.pictureLoad.succeed();
       });
       return true;
     } catch (error) {
-      reportFailure(error, { context: 'Read picture to crop error', silent: true });
-      void showToast('图片读取失败');
+      this.pictureLoad.fail(error, { context: 'Read picture to crop error', text: '图片读取失败' });
       return false;
     }
+  }
+
+  /** The picture is placed under the frame and no cut runs: the page takes gestures and the confirm. */
+  get ready(): boolean {
+    const { image, frame } = this;
+    return image !== null && frame !== null && frame.width > 0 && frame.height > 0 && !this.cutLoad.loading;
   }
 
   /** The frame's top-left corner in the area. */
@@ -89,29 +96,23 @@ export class ImageCropSession {
   /** Cuts the picture under the frame; answers the new file, or null when it failed (the page stays). */
   async crop(): Promise<string | null> {
     const { image, frame } = this;
-    if (this.status !== 'ready' || !image || !frame) return null;
-    runInAction(() => {
-      this.status = 'cropping';
-    });
+    if (!this.ready || !image || !frame) return null;
+    this.cutLoad.begin();
     const rect = cropRectOf(this.view, image, frame);
     const { source, maxWidth, maxHeight, quality } = this.request;
     try {
-      return await imageCropper.crop({ source, rect, output: outputSizeOf(rect, maxWidth, maxHeight), quality });
+      const cut = await imageCropper.crop({ source, rect, output: outputSizeOf(rect, maxWidth, maxHeight), quality });
+      this.cutLoad.succeed();
+      return cut;
     } catch (error) {
-      reportFailure(error, { context: 'Crop picture error', silent: true });
-      void showToast('图片裁切失败，请重试');
+      this.cutLoad.fail(error, { context: 'Crop picture error', text: '图片裁切失败，请重试' });
       return null;
-    } finally {
-      runInAction(() => {
-        this.status = 'ready';
-      });
     }
   }
 
   private placeImage(): void {
     if (!this.image || !this.frame || this.frame.width <= 0 || this.frame.height <= 0) return;
     this.view = initialView(this.image, this.frame);
-    if (this.status === 'loading') this.status = 'ready';
   }
 }
 

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+
+import { renderInRoute } from '@/testing/renderInRoute';
 
 import { KeyboardEffectPage } from '../KeyboardEffectPage';
 
@@ -7,7 +9,7 @@ const HINT = '可以点击此处输入框输入内容，开始测试弹出键盘
 
 /** The page, with the field's blur watched: taking the focus away closes the keyboard. */
 function openPage() {
-  render(<KeyboardEffectPage />);
+  renderInRoute(<KeyboardEffectPage />);
   // The input's own calls: the test renderer's inputs share one mock of each.
   const input = screen.UNSAFE_getByType(TextInput).instance as { blur: jest.Mock };
   input.blur = jest.fn();

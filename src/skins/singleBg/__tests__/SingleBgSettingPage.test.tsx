@@ -1,5 +1,7 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { renderInRoute } from '@/testing/renderInRoute';
 
 import { SingleBgSettingController } from '../SingleBgSettingController';
 import { SingleBgSettingPage } from '../SingleBgSettingPage';
@@ -15,7 +17,7 @@ const COLOURS = [
 const backgroundOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style).backgroundColor;
 
 it('shows the 24 chips in order, each filled with its colour; black is chosen at first', () => {
-  render(<SingleBgSettingPage controller={new SingleBgSettingController()} />);
+  renderInRoute(<SingleBgSettingPage controller={new SingleBgSettingController()} />);
   expect(screen.getByText('选择颜色')).toBeTruthy();
   expect(screen.getByText('效果预览')).toBeTruthy();
   const chips = within(screen.getByTestId('color-palette')).getAllByRole('radio');
@@ -28,7 +30,7 @@ it('shows the 24 chips in order, each filled with its colour; black is chosen at
 
 it.each(COLOURS)('a tap on %s moves the check mark there, fills the preview and chooses it for the service', (name) => {
   const controller = new SingleBgSettingController();
-  render(<SingleBgSettingPage controller={controller} />);
+  renderInRoute(<SingleBgSettingPage controller={controller} />);
   fireEvent.press(screen.getByTestId(`color-chip-${name}`));
   expect(screen.getAllByTestId('color-chip-check')).toHaveLength(1);
   expect(within(screen.getByTestId(`color-chip-${name}`)).getByTestId('color-chip-check')).toBeTruthy();

@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagedRowList } from '@/app/list/PagedRowList';
 import { colors } from '@/app/ui/theme/colors';
 import { h, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
-import { TabPager } from '@/wallpapers/components/TabPager';
-import { WallPaperEmptyView } from '@/wallpapers/components/WallPaperEmptyView';
-import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
+import { TabPager } from '@/app/ui/widgets/TabPager';
+import { WallPaperRowList } from '@/wallpapers/components/WallPaperRowList';
 import { WallPaperTabBar } from '@/wallpapers/components/WallPaperTabBar';
-import type { WallPaperListController } from '@/wallpapers/list/wallPaperLists';
 
 import type { WallPaperSearchResultController } from '../WallPaperSearchResultController';
 
@@ -34,30 +31,15 @@ export const WallPaperSearchResultView = observer(function WallPaperSearchResult
         index={controller.tabIndex}
         onIndexChange={(index) => controller.selectTab(index)}
         pages={[
-          <SearchResultList key="static" list={controller.staticList} testID="static-wallpaper-search-list" />,
-          <SearchResultList key="video" list={controller.videoList} testID="video-wallpaper-search-list" />,
+          <WallPaperRowList key="static" controller={controller.staticList} testID="static-wallpaper-search-list" />,
+          <WallPaperRowList key="video" controller={controller.videoList} testID="video-wallpaper-search-list" />,
         ]}
       />
     </View>
   );
 });
 
-/** One tab of results: rows, or "暂无数据" with its ad banner. */
-function SearchResultList({ list, testID }: { list: WallPaperListController; testID: string }): ReactElement {
-  const { rows: $rows } = useStyles();
-  return (
-    <PagedRowList
-      controller={list}
-      renderContent={renderWallPaperRow}
-      emptyView={<WallPaperEmptyView />}
-      contentContainerStyle={$rows}
-      testID={testID}
-    />
-  );
-}
-
 const useStyles = scaledStyles(() => StyleSheet.create({
   view: { flex: 1 },
   bar: { height: h(44), paddingHorizontal: w(8), backgroundColor: colors.white },
-  rows: { padding: w(16) },
 }));

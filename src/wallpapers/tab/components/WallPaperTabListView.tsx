@@ -11,12 +11,17 @@ import { renderWallPaperRow } from '@/wallpapers/components/WallPaperRowCard';
 
 import { StaticWallPaperListController } from '../StaticWallPaperListController';
 import { VideoWallPaperListController } from '../VideoWallPaperListController';
-import { wallPaperListContent, type WallPaperListKind } from '../wallPaperListContent';
 import type { WallPaperTabListController } from '../WallPaperTabListController';
 
 import { WallPaperClassBar } from './WallPaperClassBar';
 
-/** The category bar over the chosen category's grid; the list's controller is the view's own, made on its first build. */
+export type WallPaperListKind = 'static' | 'video';
+
+/**
+ * The category bar over the chosen category's grid; the list's controller is the view's own, made
+ * on its first build. Without rows the grid's place shows what `BlankContent` decides: the failure
+ * with a retry, or after an empty reply the empty view of the live list and nothing for the static one.
+ */
 const WallPaperTabListView = observer(function WallPaperTabListView({
   kind,
   controller,
@@ -25,7 +30,6 @@ const WallPaperTabListView = observer(function WallPaperTabListView({
   controller: WallPaperTabListController;
 }): ReactElement {
   const { column: $column, list: $list, rows: $rows } = useStyles();
-  const content = wallPaperListContent(kind, controller.loadStatus, controller.rows.length > 0);
   return (
     <View style={$column} testID={`${kind}-wallpaper-list`}>
       <WallPaperClassBar controller={controller} />
@@ -33,7 +37,7 @@ const WallPaperTabListView = observer(function WallPaperTabListView({
         <PagedRowList
           controller={controller}
           renderContent={renderWallPaperRow}
-          emptyView={content === 'empty' ? <WallPaperEmptyView /> : <View />}
+          emptyView={kind === 'video' ? <WallPaperEmptyView /> : null}
           contentContainerStyle={$rows}
           listRef={controller.scrollController.attach}
           testID={`${kind}-wallpaper-rows`}

@@ -54,17 +54,20 @@ test('success and error toasts carry their icons; a new toast restarts the two s
   expect(overlayService.isShowing()).toBe(false);
 });
 
-test('the loading overlay stays until dismissed; progress is clamped to 0..1', async () => {
-  await act(() => overlayService.showLoadingOverlay('加载中...'));
+test('the loading overlay stays until its flow ends it; progress is clamped to 0..1 and keeps its ticket', async () => {
+  await act(async () => void overlayService.showLoadingOverlay('加载中...'));
   expect(screen.getByTestId('overlay-spinner')).toBeTruthy();
   await advance(3000);
   expect(screen.getByText('加载中...')).toBeTruthy();
 
-  await act(() => overlayService.showProgress(1.7));
+  let progress = overlayService.showProgress(0.2);
+  await act(async () => {
+    progress = overlayService.showProgress(1.7);
+  });
   expect(screen.queryByTestId('overlay-spinner')).toBeNull();
   expect(screen.getByTestId('overlay-progress-bar')).toHaveStyle({ width: '100%' });
 
-  await act(() => overlayService.dismissLoadingOverlay());
+  await act(async () => overlayService.dismissBusyOverlay(progress));
   expect(overlayService.isShowing()).toBe(false);
   await advance(300);
   expect(screen.queryByTestId('overlay-progress')).toBeNull();
@@ -87,8 +90,26 @@ test('the hint and a toast show together, in their own places, each for its own 
   expect(screen.queryByTestId('light-toast')).toBeNull();
   expect(overlayService.isShowing()).toBe(true);
   await act(async () => showBackPressHint());
-  await act(() => overlayService.dismissLoadingOverlay());
+  await act(async () => overlayService.dismiss());
   expect(screen.getByTestId('light-toast')).toBeTruthy();
   await advance(1000);
   expect(screen.queryByText('设置成功')).toBeNull();
+});
+
+test('a flow ends only the spinner it showed: a toast shown since keeps its two seconds', async () => {
+  let busy = overlayService.showLoadingOverlay('制作中...');
+  await act(() => overlayService.showToast('已收藏'));
+  await act(async () => overlayService.dismissBusyOverlay(busy));
+  await advance(1900);
+  expect(overlayService.isShowing()).toBe(true);
+  expect(screen.getByText('已收藏')).toBeTruthy();
+  await advance(100);
+  expect(overlayService.isShowing()).toBe(false);
+
+  // A spinner shown by another flow after it stays too.
+  busy = overlayService.showLoadingOverlay('制作中...');
+  await act(async () => void overlayService.showLoadingOverlay('设置中...'));
+  await act(async () => overlayService.dismissBusyOverlay(busy));
+  await advance(300);
+  expect(screen.getByText('设置中...')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { controllers } from '@/app/navigation/ControllerRegistry';
-import { closePage, navigator } from '@/app/navigation/navigator';
+import { navigator } from '@/app/navigation/navigator';
 import { RouteStack } from '@/app/navigation/RouteStack';
 import { route } from '@/app/navigation/routes';
 import { openSettingsIfConfirmed, openSettingsOrLeave } from '@/app/ui/dialogs/settingsResultHandlers';
@@ -117,7 +117,7 @@ test('a banner already closed by back is not closed again: the dialog below it s
   permissions.answers.photos = 'denied';
   let done: Promise<void> = Promise.resolve();
   await act(async () => {
-    done = requestStoragePermission(galleryRequest({ onDenied: closePage }).request);
+    done = requestStoragePermission(galleryRequest({ onDenied: () => navigator.back() }).request);
   });
   await act(() => navigator.handleSystemBack());
   await flush();

@@ -38,3 +38,16 @@ test.each([
   await act(async () => {});
   expect(navigator.currentPath()).toBe('/mine');
 });
+
+test('the back arrow closes its own page, also when a dialog was opened above it meanwhile', async () => {
+  transparent = false;
+  render(<RouteStack routes={routes} initialRoute="/mine" title="Vexaro" />);
+  await screen.findByText('mine page');
+  await act(async () => void navigator.push('/aboutUs'));
+  await act(async () => void navigator.openDialog(() => <Text>a dialog</Text>));
+  await screen.findByText('a dialog');
+  // An arrow pressed as the dialog came up: the page beneath is hidden from the reader by then.
+  fireEvent.press(screen.getByTestId('app-bar-back', { includeHiddenElements: true }));
+  await act(async () => {});
+  expect(navigator.stackPaths()).toEqual(['/mine', '__dialog']);
+});

@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ReactElement, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { KeepAliveWrapper } from '@/app/ui/widgets/KeepAliveWrapper';
-import { useOnScreen } from '@/app/ui/widgets/OnScreen';
-
-import { LazyIndexedStack } from '../LazyIndexedStack';
+import { KeepAliveWrapper } from '../KeepAliveWrapper';
+import { useOnScreen } from '../OnScreen';
 
 const built: string[] = [];
 
@@ -23,9 +21,20 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-const tabs = (index: number) => (
-  <LazyIndexedStack index={index}>{['a', 'b', 'c'].map((name) => <Counter key={name} name={name} />)}</LazyIndexedStack>
-);
+/** Tabs as the main page keeps them: one wrapper a tab, the one at the index active. */
+function Tabs({ index, children }: { index: number; children: ReactElement[] }) {
+  return (
+    <View>
+      {children.map((child, i) => (
+        <KeepAliveWrapper key={child.key} active={i === index}>
+          {child}
+        </KeepAliveWrapper>
+      ))}
+    </View>
+  );
+}
+
+const tabs = (index: number) => <Tabs index={index}>{['a', 'b', 'c'].map((name) => <Counter key={name} name={name} />)}</Tabs>;
 
 test('a tab is built the first time it is shown and then keeps its state', () => {
   built.length = 0;
@@ -44,7 +53,7 @@ function Probe({ name }: { name: string }) {
 }
 
 const nested = (index: number, innerActive: boolean) => (
-  <LazyIndexedStack index={index}>
+  <Tabs index={index}>
     {[
       <View key="a">
         <KeepAliveWrapper>
@@ -56,7 +65,7 @@ const nested = (index: number, innerActive: boolean) => (
       </View>,
       <Probe key="b" name="b" />,
     ]}
-  </LazyIndexedStack>
+  </Tabs>
 );
 
 test('the views of a hidden tab know it, also inside a kept-alive tab of their own', () => {
