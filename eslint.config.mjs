@@ -210,7 +210,7 @@ export default defineConfig([
 
   // Node: stand-in services, scripts, benches, end-to-end tests, asset drawings, settings and tool configs.
   {
-    files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', '*.config.{js,mjs,cjs,ts}'],
+    files: ['devserver/**', 'scripts/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', 'plugins/**', '*.config.{js,mjs,cjs,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {
