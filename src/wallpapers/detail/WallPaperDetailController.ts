@@ -70,6 +70,9 @@ export class WallPaperDetailController extends BasePageController {
   private closeWanted = false;
   private videoFailed = false;
   private closed = false;
+  // One set and one download at a time: a tap while one runs would set or save again.
+  private setting = false;
+  private downloading = false;
 
   constructor(readonly item: WallPaperItem) {
     super();
@@ -136,6 +139,7 @@ export class WallPaperDetailController extends BasePageController {
 
   /** "设为壁纸": a live wallpaper asks about sound first; a picture asks for its screens. */
   async setWallPaper(): Promise<void> {
+    if (this.setting) return;
     if (this.isVideo) {
       const sound = await askLockScreenSound(this.restartHint);
       await this.applyVideoWallPaper(sound);
@@ -146,6 +150,8 @@ export class WallPaperDetailController extends BasePageController {
 
   /** The picture on the lock screen, the home screen or both, one call a screen. */
   async applyStaticWallPaper(choice: StaticChoice): Promise<void> {
+    if (this.setting) return;
+    this.setting = true;
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
     void showLoadingOverlay(text);
     try {
@@ -162,12 +168,15 @@ export class WallPaperDetailController extends BasePageController {
       // The home screen's failure is a plain toast.
       const icon = choice === StaticChoice.homeScreen ? undefined : 'error';
       reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon });
+    } finally {
+      this.setting = false;
     }
   }
 
   /** The video as the live wallpaper, muted or with sound; no choice (the sheet was closed) does nothing. */
   async applyVideoWallPaper(sound: SoundChoice | undefined): Promise<void> {
-    if (sound === undefined) return;
+    if (sound === undefined || this.setting) return;
+    this.setting = true;
     void showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
     try {
       const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
@@ -178,6 +187,8 @@ export class WallPaperDetailController extends BasePageController {
     } catch (error) {
       // The setter failing, or the video not reaching the cache: the toast takes the overlay's place either way.
       reportFailure(error, { context: 'set live wallpaper', text: SET_FAILED_TEXT, icon: 'error' });
+    } finally {
+      this.setting = false;
     }
   }
 
@@ -193,10 +204,23 @@ export class WallPaperDetailController extends BasePageController {
 
   /** "下载": with the photos or storage permission, the wallpaper goes to the gallery. */
   async download(): Promise<void> {
+    if (this.downloading) return;
+    this.downloading = true;
+    const save: { running: Promise<void> | null } = { running: null };
+    try {
+      await this.requestDownload(save);
+    } finally {
+      // Free again once the file is saved (or failed), not when the permission was answered.
+      if (save.running) void save.running.finally(() => (this.downloading = false));
+      else this.downloading = false;
+    }
+  }
+
+  private async requestDownload(save: { running: Promise<void> | null }): Promise<void> {
     await requestStoragePermission({
       action: () => {
         const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
-        void (this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved));
+        save.running = this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved);
       },
       description: '为您提供壁纸下载服务',
       // A denial leaves this page, whatever dialog may be above it.

@@ -168,6 +168,19 @@ describe('downloads', () => {
     }
   });
 
+  it('taps on "下载" while a download runs save no second file and send no second record', async () => {
+    const controller = started(picture());
+    for (let tap = 0; tap < 10; tap++) void controller.download();
+    await settle();
+    expect(wallpaperFiles.downloads).toHaveLength(1);
+    expect(gallerySaver.savedFiles).toEqual([localPath(IMAGE_URL)]);
+    expect(records).toHaveLength(1);
+    // Once it is done, the next tap downloads again.
+    await controller.download();
+    await settle();
+    expect(gallerySaver.savedFiles).toHaveLength(2);
+  });
+
   it('the gallery refusing: "下载失败" and no record', async () => {
     gallerySaver.fails = true;
     await started(picture()).download();
