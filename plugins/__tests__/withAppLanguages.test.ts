@@ -16,7 +16,9 @@ beforeEach(() => {
 afterEach(() => rmSync(projectRoot, { recursive: true, force: true }));
 
 function androidMod(config: ExpoConfig, name: 'manifest' | 'dangerous'): Mod {
-  const mod = (config.mods?.android as Record<string, Mod> | undefined)?.[name];
+  // The mods a plugin adds are not part of the public config's type.
+  const { mods } = config as ExpoConfig & { mods?: { android?: Record<string, Mod> } };
+  const mod = mods?.android?.[name];
   if (!mod) throw new Error(`the app config sets no android ${name} mod`);
   return mod;
 }
