@@ -6,6 +6,7 @@ import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import { eventBus } from '@/app/events/EventBus';
 import { debugLogger } from '@/app/logging/debugLogger';
+import { isJsonObject, readInt } from '@/app/models/jsonFields';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
 import { dismissLoadingOverlay, showErrorToast, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
@@ -16,6 +17,7 @@ import type { VideoPlayer } from '@/platform/videoPlayer/types';
 import { wallpaperFiles } from '@/platform/wallpaperFiles';
 import { wallpaperSetter } from '@/platform/wallpaperSetter';
 import type { WallpaperFailToast, WallpaperScreen } from '@/platform/wallpaperSetter/types';
+import { wallPaperCollectStates } from '@/wallpapers/wallPaperCollectStates';
 
 import { askLockScreenSound } from './components/LockScreenSoundSheet';
 import { openSetWallPaperSheet } from './components/SetWallPaperSheet';
@@ -45,6 +47,12 @@ export function staticWallPaperPlan(choice: StaticChoice, restartHint: boolean):
   if (choice === StaticChoice.lockScreen) return { text: `设置锁屏中...${hint}`, screens: ['lock'] };
   if (choice === StaticChoice.homeScreen) return { text: `设置桌面中...${hint}`, screens: ['home'] };
   return { text: `设置中...${hint}`, screens: ['home', 'lock'] };
+}
+
+/** The collect state a toggle's reply carries ("is_collect"), or null when it carries none. */
+export function collectedOfReply(data: unknown): boolean | null {
+  const flag = isJsonObject(data) ? readInt(data, 'is_collect') : null;
+  return flag === null ? null : flag === 1;
 }
 
 /** The "trends" a wallpaper's calls send. */
@@ -87,7 +95,8 @@ export class WallPaperDetailController extends BasePageController {
   override onInit(): void {
     super.onInit();
     showInterstitialAd();
-    this.isCollected = this.item.isCollect === 1;
+    // The copy it was opened with may be older than what the service said since, here or elsewhere.
+    this.applyCollected(wallPaperCollectStates.isCollected(this.item));
     if (this.item.isVideo) this.initVideoPlayer();
     void this.readRestartHint();
   }
@@ -120,7 +129,7 @@ export class WallPaperDetailController extends BasePageController {
     this.isVideo = true;
   }
 
-  /** "收藏": the service flips the collect state; on its yes the page and the item follow, and the lists hear of it. */
+  /** "收藏": the service flips the collect state and answers the new one; the page, the item and the lists follow. */
   async toggleCollect(): Promise<void> {
     const body = { id: this.item.id, trends: trendsOf(this.item) };
     try {
@@ -129,9 +138,11 @@ export class WallPaperDetailController extends BasePageController {
         reportFailure(reply, { context: 'toggle wallpaper collect', silent: true });
         return;
       }
+      const collected = collectedOfReply(reply.data) ?? !this.isCollected;
+      wallPaperCollectStates.noteToggled(this.item, collected);
+      this.applyCollected(collected);
       eventBus().emit(REFRESH_WALLPAPER_COLLECT);
-      this.applyCollected(!this.isCollected);
-      void showToast(this.isCollected ? '收藏成功' : '取消收藏');
+      void showToast(collected ? '收藏成功' : '取消收藏');
     } catch (error) {
       reportFailure(error, { context: 'toggle wallpaper collect', silent: true });
     }
