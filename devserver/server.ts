@@ -36,7 +36,7 @@ export type DevServerOptions = {
   agreementPagesUrl?: string;
   /**
    * Test only: `POST /dev/dropNextReply` with {"path"} makes the next skin-service request on that
-   * path be served (what it changes is kept) and its connection cut before the answer, as a reply
+   * path be served (what it changes is kept) and its connection cut once the answer began, as a reply
    * lost on the way. Off unless asked for.
    */
   testHooks?: boolean;
@@ -230,8 +230,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     // Kept before the answer: what a client was told is there after a restart.
     state.save();
     if (dropNextReply.delete(path)) {
+      // Headers and a first byte, then the cut: a browser retries a request on a reused connection
+      // that closed before any answer, but never one whose answer had begun.
       print(`[devserver] POST ${path} → ${envelope.code}, reply dropped`);
-      response.socket?.destroy();
+      const reply = fieldCipher.encrypt(JSON.stringify(envelope));
+      response.writeHead(200, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(reply) });
+      response.write(reply.slice(0, 1), () => response.socket?.destroy());
       return;
     }
     print(`[devserver] POST ${path} → ${envelope.code}${envelope.code === 200 ? '' : ` ${envelope.msg}`}`);

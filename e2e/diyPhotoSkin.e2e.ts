@@ -169,8 +169,11 @@ test('the reply of the make request lost once: the next tap makes no second skin
   await page.locator('[data-testid="crop-frame"]').waitFor();
   await page.locator('[data-testid="crop-confirm"]').click();
   const token = (await lost).headers().token!;
-  // The user is told, and stays with the photo; the service made the skin all the same.
-  await page.getByTestId('overlay-box').waitFor();
+  // The user is told (still a second later), and stays with the photo; the service made the skin all the same.
+  const told = page.getByText(/^网络连接/);
+  await told.waitFor();
+  await page.waitForTimeout(1000);
+  expect(await told.isVisible()).toBe(true);
   await preview.screenshot(page, 'diy-make-reply-lost');
   expect(await detail.isVisible()).toBe(true);
   const page1 = { pageSize: 20, page: 1 };
