@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { SUPPORTED_LOCALES, withAppLanguages } from './plugins/withAppLanguages';
 import { loadSettings } from './settings';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default ({ config }: ConfigContext): ExpoConfig => withAppLanguages({
   ...config,
   name: 'Vexaro',
   slug: 'vexaro',
@@ -36,4 +37,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // root keeps the CLI from taking the foundation folder src/app for it.
     router: { root: 'app' },
   },
-});
+}, SUPPORTED_LOCALES);

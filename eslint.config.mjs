@@ -179,7 +179,7 @@ export default defineConfig([
   // Node: stand-in services, scripts, the project's lint rules, benches, end-to-end tests, asset drawings,
   // settings and tool configs.
   {
-    files: ['devserver/**', 'scripts/**', 'eslint/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', '*.config.{js,mjs,cjs,ts}'],
+    files: ['devserver/**', 'scripts/**', 'eslint/**', 'bench/**', 'e2e/**', 'assets/src/**', 'settings/**', 'plugins/**', '*.config.{js,mjs,cjs,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

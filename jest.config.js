@@ -13,7 +13,7 @@ const [, androidBabelOptions] = androidPreset.transform[babelJest];
 
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/eslint'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/eslint', '<rootDir>/plugins'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/testing/testHooks.ts'],
   moduleNameMapper: {

@@ -34,6 +34,12 @@ export type DevServerOptions = {
    * origin, where the web page can read their titles. By default its own `/agreement`.
    */
   agreementPagesUrl?: string;
+  /**
+   * Test only: `POST /dev/dropNextReply` with {"path"} makes the next skin-service request on that
+   * path be served (what it changes is kept) and its connection cut once the answer began, as a reply
+   * lost on the way. Off unless asked for.
+   */
+  testHooks?: boolean;
 };
 export type DevServer = { url: string; port: number; dataDir: string; close(): Promise<void> };
 
@@ -165,6 +171,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   }
   const routes = skinServiceRoutes(state, print);
+  const dropNextReply = new Set<string>();
   const media = new MediaLibrary(state.uploads);
 
   handle = async (request, response) => {
@@ -190,6 +197,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (method !== 'POST') return send(response, 405, 'text/plain; charset=utf-8', '不支持的请求方法');
 
     const body = await readBody(request);
+    if (options.testHooks && path === '/dev/dropNextReply') {
+      let target: unknown = null;
+      try {
+        target = (JSON.parse(body.toString('utf8')) as { path?: unknown }).path;
+      } catch {
+        // answered below
+      }
+      if (typeof target !== 'string' || !target.startsWith('/')) return send(response, 400, 'text/plain; charset=utf-8', '缺少 path');
+      dropNextReply.add(target);
+      return send(response, 200, 'text/plain; charset=utf-8', 'ok');
+    }
     if (path === '/api/app/getAppExtraInfo') {
       let json: unknown = null;
       try {
@@ -211,6 +229,15 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (!envelope) return send(response, 404, 'text/plain; charset=utf-8', '接口不存在');
     // Kept before the answer: what a client was told is there after a restart.
     state.save();
+    if (dropNextReply.delete(path)) {
+      // Headers and a first byte, then the cut: a browser retries a request on a reused connection
+      // that closed before any answer, but never one whose answer had begun.
+      print(`[devserver] POST ${path} → ${envelope.code}, reply dropped`);
+      const reply = fieldCipher.encrypt(JSON.stringify(envelope));
+      response.writeHead(200, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(reply) });
+      response.write(reply.slice(0, 1), () => response.socket?.destroy());
+      return;
+    }
     print(`[devserver] POST ${path} → ${envelope.code}${envelope.code === 200 ? '' : ` ${envelope.msg}`}`);
     send(response, 200, 'text/plain; charset=utf-8', fieldCipher.encrypt(JSON.stringify(envelope)));
   };

@@ -155,6 +155,47 @@ test('from the create tab: grant the photos, pick one, crop it, make it, see its
   await context.close();
 });
 
+test('the reply of the make request lost once: the next tap makes no second skin and opens the one made', async () => {
+  const { page, context } = await preview.newPage();
+  await openGallery(page);
+  await text(page, '去设置').click();
+  const cells = page.locator('[data-testid="photo-cell"]');
+  await cells.first().waitFor();
+  await cells.first().click();
+  const detail = page.locator('[data-testid="diy-detail-page"]');
+  await detail.waitFor();
+
+  await preview.dropNextReply(UPLOAD_PATH);
+  const lost = page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === UPLOAD_PATH);
+  await page.locator('[data-testid="diy-make"]').click();
+  await page.locator('[data-testid="crop-frame"]').waitFor();
+  await page.locator('[data-testid="crop-confirm"]').click();
+  const token = (await lost).headers().token!;
+  // The user is told (still a second later), and stays with the photo; the service made the skin all the same.
+  const told = page.getByText(/^网络连接/);
+  await told.waitFor();
+  await page.waitForTimeout(1000);
+  expect(await told.isVisible()).toBe(true);
+  await preview.screenshot(page, 'diy-make-reply-lost');
+  expect(await detail.isVisible()).toBe(true);
+  const page1 = { pageSize: 20, page: 1 };
+  expect((await callSkinService(preview.servicesUrl, '/keyboard/userSkinList', page1, token)).data.list).toHaveLength(1);
+
+  const uploads: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === UPLOAD_PATH) uploads.push(request);
+  });
+  await page.locator('[data-testid="diy-make"]').click();
+  await text(page, '皮肤制作成功').waitFor();
+  await text(page, '皮肤详情').waitFor();
+  const [made, ...others] = (await callSkinService(preview.servicesUrl, '/keyboard/userSkinList', page1, token)).data.list;
+  expect(others).toEqual([]);
+  expect(uploads).toEqual([]);
+  await page.getByTestId('skin-preview-frame').locator(`img[src="${made.img_url}"]`).waitFor({ state: 'attached' });
+  await preview.screenshot(page, 'diy-made-after-lost-reply');
+  await context.close();
+});
+
 test('a cancelled crop leaves the photo on its page and uploads nothing', async () => {
   const { page, context } = await preview.newPage();
   const uploads: string[] = [];

@@ -97,6 +97,8 @@ export interface Preview {
   stopServices(): Promise<void>;
   /** Stops the stand-in services and starts them again on the same port and data folder. */
   restartServices(): Promise<void>;
+  /** The next skin-service request on the path is served, but its reply never reaches the app. */
+  dropNextReply(path: string): Promise<void>;
   /** A phone-sized browser profile of its own, with the stand-in plugin's script set. */
   newContext(options?: PageOptions): Promise<BrowserContext>;
   newPage(options?: PageOptions): Promise<{ context: BrowserContext; page: Page }>;
@@ -123,6 +125,7 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
       growth: options.growth,
       skinsPerClass: options.skinsPerClass,
       agreementPagesUrl: settings.agreementWebBaseUrl,
+      testHooks: true,
     });
   let services: DevServer | null = options.servicesDown ? null : await launchServices();
   closers.push(async () => services?.close());
@@ -161,6 +164,10 @@ export async function startPreview(options: PreviewOptions = {}): Promise<Previe
     async restartServices() {
       await stopServices();
       services = await launchServices();
+    },
+    async dropNextReply(path) {
+      const reply = await fetch(`${servicesUrl}/dev/dropNextReply`, { method: 'POST', body: JSON.stringify({ path }) });
+      if (!reply.ok) throw new Error(`dropNextReply ${path}: HTTP ${reply.status}`);
     },
     newContext,
     async newPage(pageOptions) {

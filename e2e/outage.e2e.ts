@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile } from './harness';
-import { openTab } from './phone';
+import { openRoute, openTab } from './phone';
 
 // The stand-in services are down when the app starts; the last test brings them up.
 const preview = previewForFile({ servicesDown: true });
@@ -44,7 +44,7 @@ test('while the services are down, each page that loads content says the network
   await page.getByTestId('wallpaper-tab-1').click();
   await saysNetworkFailed(page.getByTestId('video-wallpaper-list'));
 
-  await page.getByTestId('wallpaper-search-entry').click();
+  await openRoute(page, '/wallPaperSearch');
   await page.getByTestId('search-input').fill('可爱');
   await page.getByTestId('search-submit').click();
   await saysNetworkFailed(page.getByTestId('static-wallpaper-search-list'));

@@ -106,6 +106,21 @@ test('a phone-number field gets the digit pad, whose keys type into it', async (
   await context.close();
 });
 
+test('the feedback contact field takes an e-mail address or a phone number from the keyboard\'s own keys', async () => {
+  const { page, context } = await preview.newPage();
+  await openHomeTab(page);
+  await openTab(page, '我的');
+  await text(page, '意见反馈').click();
+  const field = page.getByTestId('feedback-contact');
+  await field.click();
+  const keyboard = page.getByTestId('phone-keyboard');
+  for (const key of ['a', '1', '@', 'q', '.', 'c', 'n']) await keyboard.getByTestId(`keyboard-key-${key}`).click();
+  await expect(field.inputValue()).resolves.toBe('a1@q.cn');
+  await settled(page);
+  await preview.screenshot(page, 'keyboard-email-feedback');
+  await context.close();
+});
+
 test('the effect field\'s action key takes the focus away, from the computer\'s Enter and from the keyboard\'s return key', async () => {
   const { page, context } = await preview.newPage();
   await openHomeTab(page);

@@ -183,3 +183,51 @@ test('a wallpaper collected on its detail page is in the collect list, which rel
   expect(await recordNames(page, 'static')).toEqual([]);
   await context.close();
 });
+
+test('the collect state is the service\'s wherever the wallpaper opens from, also after a lost reply', async () => {
+  const { page, context } = await preview.newPage();
+  await openWallpaperTab(page);
+  const name = await openWallpaper(page, staticCells, 2);
+  const collectOff = page.locator('[data-testid="wallpaper-collect-off"]');
+  const collectOn = page.locator('[data-testid="wallpaper-collect-on"]');
+
+  // The first collect's reply is lost: the service collected it, the page cannot know.
+  await preview.dropNextReply('/wallpaper/updateWallCollect');
+  const lost = page.waitForEvent('requestfailed', (request) => new URL(request.url()).pathname === '/wallpaper/updateWallCollect');
+  await collectOff.click();
+  await lost;
+  await collectOff.waitFor();
+  // The next tap takes it out at the service, and the page says what the service said.
+  await collectOff.click();
+  await page.getByText('取消收藏', { exact: true }).waitFor();
+  await collectOff.click();
+  await page.getByText('收藏成功', { exact: true }).waitFor();
+  await collectOn.waitFor();
+  await leaveDetail(page);
+
+  // Taken out again in 我的 → 壁纸收藏.
+  await page.locator('[data-testid="main-tab-3"]').click();
+  await page.getByText('壁纸收藏', { exact: true }).first().click();
+  await page.locator('[data-testid="wallpaper-record-tab-1"]').click();
+  const collected = page.locator('[data-testid="static-wallpaper-record-list"] [data-testid="wallpaper-cell"]');
+  await collected.first().waitFor();
+  expect(await recordNames(page, 'static')).toEqual([name]);
+  await collected.first().click();
+  await page.locator(detailPage).waitFor();
+  await collectOn.click();
+  await collectOff.waitFor();
+  await leaveDetail(page);
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid="wallpaper-record-page"]').waitFor({ state: 'detached' });
+
+  // From the wallpaper tab's own copy again: not collected, and a tap collects it.
+  await page.locator('[data-testid="main-tab-2"]').click();
+  expect(await openWallpaper(page, staticCells, 2)).toBe(name);
+  await collectOff.waitFor();
+  await page.getByTestId('overlay-box').waitFor({ state: 'detached' });
+  await preview.screenshot(page, 'wallpaper-collect-state-from-tab');
+  await collectOff.click();
+  await page.getByText('收藏成功', { exact: true }).waitFor();
+  await collectOn.waitFor();
+  await context.close();
+});

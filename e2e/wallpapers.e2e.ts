@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openHomeTab, previewForFile, settled, wheelUntil } from './harness';
 import { scrollListDown, settledPlace, tapCellInView } from './listPlace';
+import { openRoute } from './phone';
 import { whiteShare } from './pictures';
 
 const preview = previewForFile();
@@ -162,7 +163,9 @@ test('a wallpaper opens full screen; a live one plays; 收藏 toggles and surviv
 test('a wallpaper search shows results in both tabs, and its keyword is in the history after a reload', async () => {
   const { page, context } = await preview.newPage();
   await openWallpaperTab(page);
-  await page.locator('[data-testid="wallpaper-search-entry"]').click();
+  // The wallpaper tab has no way in: the route opens by its name.
+  expect(await page.locator('[data-testid="wallpaper-search-entry"]').count()).toBe(0);
+  await openRoute(page, '/wallPaperSearch');
   await page.locator('[data-testid="wallpaper-search-history"]').waitFor();
   await preview.screenshot(page, 'wallpaper-search-empty');
 
@@ -190,7 +193,7 @@ test('a wallpaper search shows results in both tabs, and its keyword is in the h
 
   await page.reload();
   await openWallpaperTab(page);
-  await page.locator('[data-testid="wallpaper-search-entry"]').click();
+  await openRoute(page, '/wallPaperSearch');
   const chips = page.locator('[data-testid="history-chip"]');
   await chips.first().waitFor();
   expect(await chips.allInnerTexts()).toEqual(['没有这种壁纸', '风景']);

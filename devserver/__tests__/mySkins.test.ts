@@ -44,3 +44,28 @@ test('a colour skin is drawn in its colour', async () => {
   const [r, g, b] = picture.data;
   expect([r, g, b]).toEqual([0xfa, 0x51, 0x51]);
 });
+
+describe('the test switch that drops one reply', () => {
+  let hooked: DevServer;
+  beforeAll(async () => {
+    hooked = await startDevServer({ port: 0, log: false, testHooks: true });
+  });
+  afterAll(() => hooked.close());
+
+  const dropNext = (url: string, path: string) =>
+    send(`${url}/dev/dropNextReply`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path }) });
+
+  test('the next request on the path is served but gets no answer; the one after it is answered', async () => {
+    const token = await registerTourist(hooked.url);
+    expect((await dropNext(hooked.url, '/keyboard/addUserApply')).status).toBe(200);
+    await expect(callSkinService(hooked.url, '/keyboard/addUserApply', { skincolour: '3662EC' }, token)).rejects.toThrow();
+    const [made] = (await callSkinService(hooked.url, '/keyboard/userSkinList', page, token)).data.list;
+    expect(made).toMatchObject({ name: '纯色皮肤 #3662EC' });
+    const again = await callSkinService(hooked.url, '/keyboard/addUserApply', { skincolour: '3662EC' }, token);
+    expect(again.code).toBe(200);
+  });
+
+  test('without the switch there is no such path', async () => {
+    expect((await dropNext(server.url, '/keyboard/addUserApply')).status).toBe(404);
+  });
+});

@@ -15,7 +15,6 @@ import { AdPluginSurface } from '@/platform/adPluginMessenger';
 import { systemUi } from '@/platform/systemUi';
 
 export const APP_TITLE = 'Vexaro';
-export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
 
 /** Wraps every page: loading overlay outermost, light toast layer in the middle, page inside. */
 export function overlayBuilder(child: ReactNode): ReactElement {

@@ -67,7 +67,8 @@ export const FeedbackPage = observer(function FeedbackPage({ controller }: { con
               onSubmitEditing={() => controller.unfocus()}
               placeholder="请输入手机号/邮箱（选填）"
               placeholderTextColor={colors.textPlaceholder}
-              keyboardType="phone-pad"
+              // A phone number or an e-mail address: letters, digits, "@" and ".".
+              keyboardType="email-address"
               maxLength={CONTACT_MAX_LENGTH}
               numberOfLines={1}
               allowFontScaling={false}

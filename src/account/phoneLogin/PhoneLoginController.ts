@@ -27,6 +27,9 @@ export class PhoneLoginController extends BasePageController {
   codeButtonText = CODE_BUTTON_TEXT;
   codeButtonEnabled = false;
   private stopTicks: (() => void) | null = null;
+  // A tap while a send or a login is under way sends nothing more.
+  private sendingCode = false;
+  private loggingIn = false;
 
   constructor() {
     super();
@@ -89,6 +92,8 @@ export class PhoneLoginController extends BasePageController {
       void showToast(problem);
       return;
     }
+    if (this.sendingCode) return;
+    this.sendingCode = true;
     try {
       const reply = await newApiRepository().sendMobileCode({ mobile: number });
       if (reply.code !== 200) {
@@ -102,6 +107,8 @@ export class PhoneLoginController extends BasePageController {
       this.startCountdown();
     } catch (error) {
       reportFailure(error, { silent: true, context: 'SMS code error' });
+    } finally {
+      this.sendingCode = false;
     }
   };
 
@@ -146,6 +153,8 @@ export class PhoneLoginController extends BasePageController {
       void showToast(problem);
       return;
     }
+    if (this.loggingIn) return;
+    this.loggingIn = true;
     try {
       const reply = await newApiRepository().loginByMobile({ mobile: number, code });
       if (reply.code !== 200) {
@@ -155,6 +164,8 @@ export class PhoneLoginController extends BasePageController {
       await completeLogin(loggedInUser(reply));
     } catch (error) {
       reportFailure(error, { silent: true, context: 'Phone login error' });
+    } finally {
+      this.loggingIn = false;
     }
   };
 

@@ -3,20 +3,26 @@ import { Image, Pressable, type StyleProp, StyleSheet, Text, useWindowDimensions
 
 import type { KeyboardSkin } from './keyboardSkin';
 
+export type KeyboardLayout = 'letters' | 'email' | 'digits';
+
 /** What a key gives: a character to type, or one of the keyboard's own keys. */
 export type KeyPress = { text: string } | { key: 'delete' | 'return' | 'hide' };
 
 export interface PhoneKeyboardProps {
   /** The skin the keyboard component took last; null draws the plain keyboard. */
   skin: KeyboardSkin | null;
-  /** Letters, or the digit pad of a phone-number or number field. */
-  layout: 'letters' | 'digits';
+  /**
+   * Letters; letters under a row of digits with '@' and '.' beside the space, for an e-mail field
+   * (which takes a phone number too); or the digit pad of a phone-number or number field.
+   */
+  layout: KeyboardLayout;
   /** The return key's label, after the field's action. */
   returnLabel: string;
   onKey: (press: KeyPress) => void;
 }
 
 const LETTER_ROWS = ['qwertyuiop', 'asdfghjkl', 'zxcvbnm'];
+const NUMBER_ROW = '1234567890';
 const DIGIT_ROWS = ['123', '456', '789'];
 const SIDE_PADDING = 3;
 const KEY_GAP = 6;
@@ -24,12 +30,16 @@ const KEY_HEIGHT = 42;
 const ROW_GAP = 10;
 const TOOLBAR_HEIGHT = 36;
 
-/** The keyboard's height at the bottom of the screen. */
-const PHONE_KEYBOARD_HEIGHT = TOOLBAR_HEIGHT + LETTER_ROWS.length * (KEY_HEIGHT + ROW_GAP) + KEY_HEIGHT + ROW_GAP;
+/** The keyboard's height at the bottom of the screen: the toolbar over its rows of keys. */
+function keyboardHeight(layout: KeyboardLayout): number {
+  const rows = layout === 'email' ? LETTER_ROWS.length + 2 : LETTER_ROWS.length + 1;
+  return TOOLBAR_HEIGHT + rows * (KEY_HEIGHT + ROW_GAP);
+}
 
 /**
  * The phone's keyboard as the preview draws it: a toolbar with the hide key, three rows of letters
- * (shift and delete at the ends of the last) and a row of punctuation, space and return, or a pad
+ * (shift and delete at the ends of the last; a row of digits above them in an e-mail field) and a
+ * row of punctuation, space and return, or a pad
  * of digits, over the skin's picture or video. Keys on a skin are translucent so the skin shows
  * through them.
  */
@@ -70,8 +80,22 @@ export function PhoneKeyboard({ skin, layout, returnLabel, onKey }: PhoneKeyboar
     </Pressable>
   );
 
+  const email = layout === 'email';
+  // The punctuation beside the space: an address's own in an e-mail field.
+  const sideKey = (text: string) => (
+    <Pressable onPress={() => type(text)} style={[functionKeyStyle, { width: keyWidth * 1.3 }]} testID={`keyboard-key-${text}`}>
+      <Text style={$keyText}>{text}</Text>
+    </Pressable>
+  );
+  const numberKey = (digit: string) => (
+    <Pressable key={digit} onPress={() => type(digit)} style={[keyStyle, { width: keyWidth }]} testID={`keyboard-key-${digit}`}>
+      <Text style={$keyText}>{digit}</Text>
+    </Pressable>
+  );
+
   const letters = (
     <>
+      {email ? <View style={$row}>{NUMBER_ROW.split('').map(numberKey)}</View> : null}
       <View style={$row}>{LETTER_ROWS[0]!.split('').map(letterKey)}</View>
       <View style={[$row, { paddingHorizontal: (keyWidth + KEY_GAP) / 2 }]}>{LETTER_ROWS[1]!.split('').map(letterKey)}</View>
       <View style={$row}>
@@ -82,15 +106,11 @@ export function PhoneKeyboard({ skin, layout, returnLabel, onKey }: PhoneKeyboar
         {deleteKey($wideKey)}
       </View>
       <View style={$row}>
-        <Pressable onPress={() => type('，')} style={[functionKeyStyle, { width: keyWidth * 1.3 }]}>
-          <Text style={$keyText}>，</Text>
-        </Pressable>
+        {sideKey(email ? '@' : '，')}
         <Pressable onPress={() => type(' ')} style={[keyStyle, $space]} testID="keyboard-space">
           <Text style={$spaceText}>空格</Text>
         </Pressable>
-        <Pressable onPress={() => type('。')} style={[functionKeyStyle, { width: keyWidth * 1.3 }]}>
-          <Text style={$keyText}>。</Text>
-        </Pressable>
+        {sideKey(email ? '.' : '。')}
         {returnKey({ marginLeft: KEY_GAP, width: keyWidth * 2.4 })}
       </View>
     </>
@@ -111,7 +131,7 @@ export function PhoneKeyboard({ skin, layout, returnLabel, onKey }: PhoneKeyboar
   );
 
   return (
-    <View style={[$keyboard, dressed ? null : $plain, { height: PHONE_KEYBOARD_HEIGHT }]} testID="phone-keyboard">
+    <View style={[$keyboard, dressed ? null : $plain, { height: keyboardHeight(layout) }]} testID="phone-keyboard">
       {skin?.kind === 'picture' ? (
         <Image source={{ uri: skin.address }} resizeMode="cover" style={$fill} testID="phone-keyboard-picture" />
       ) : null}
@@ -132,7 +152,7 @@ export function PhoneKeyboard({ skin, layout, returnLabel, onKey }: PhoneKeyboar
           <Text style={[$hideText, dressed ? $toolbarTextOnSkin : null]}>⌄</Text>
         </Pressable>
       </View>
-      {layout === 'letters' ? letters : digits}
+      {layout === 'digits' ? digits : letters}
     </View>
   );
 }

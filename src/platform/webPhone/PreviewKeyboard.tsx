@@ -1,7 +1,7 @@
 import { createElement, type ReactElement, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { pressBackKey } from '../systemUi/index.web';
-import { type KeyPress, PhoneKeyboard } from './PhoneKeyboard';
+import { type KeyboardLayout, type KeyPress, PhoneKeyboard } from './PhoneKeyboard';
 import { webPhone } from './webPhone';
 
 type TextField = HTMLInputElement | HTMLTextAreaElement;
@@ -52,11 +52,12 @@ function useKeyboardTarget(): KeyboardTarget {
 // The return key's label follows the field's action, as the phone's keyboard shows it.
 const RETURN_LABELS: Record<string, string> = { done: '完成', go: '前往', next: '下一步', previous: '上一步', search: '搜索', send: '发送' };
 
-// Phone-number and number fields get the digit pad, as on a phone.
+// Phone-number and number fields get the digit pad, e-mail fields letters with digits, '@' and '.', as on a phone.
 const DIGIT_MODES = new Set(['tel', 'numeric', 'decimal']);
 
-function layoutOf(field: TextField): 'letters' | 'digits' {
-  return DIGIT_MODES.has(field.inputMode) || field.type === 'tel' || field.type === 'number' ? 'digits' : 'letters';
+function layoutOf(field: TextField): KeyboardLayout {
+  if (DIGIT_MODES.has(field.inputMode) || field.type === 'tel' || field.type === 'number') return 'digits';
+  return field.inputMode === 'email' || field.type === 'email' ? 'email' : 'letters';
 }
 
 function returnLabelOf(field: TextField): string {

@@ -25,7 +25,8 @@ let lastBackPressTime: number | null = null;
 
 /** Answers whether the back press may leave the app; the first of a pair shows the hint. */
 export function onWillPop(): boolean {
-  const now = Date.now();
+  // A monotonic clock: setting the phone's time back must not turn one press into two.
+  const now = performance.now();
   if (lastBackPressTime !== null && now - lastBackPressTime <= BACK_TO_EXIT_WINDOW_MS) return true;
   showBackPressHint();
   lastBackPressTime = now;

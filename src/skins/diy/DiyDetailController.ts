@@ -12,6 +12,7 @@ import { dismissBusyOverlay, showLoadingOverlay, showToast } from '@/app/ui/over
 import { colors } from '@/app/ui/theme/colors';
 import { DESIGN_WIDTH, w } from '@/app/ui/theme/scale';
 import { imageCropper } from '@/platform/imageCropper';
+import { SKIN_PAGE_SIZE } from '@/skins/list/SkinListController';
 
 import type { CropPageSettings } from './crop/CropPageSettings';
 import { cropLimit } from './crop/cropGeometry';
@@ -33,7 +34,19 @@ function madeSkinOf(data: unknown): SkinItem {
   return SkinItem.fromJson(asJsonObject(asJsonObject(data, 'made skin reply').info, 'made skin'));
 }
 
-/** Crops the picked photo to the keyboard's shape and makes a skin of it. */
+/** The user's made skins, newest first (page 1); throws when the service does not answer them. */
+async function readMadeSkins(): Promise<readonly SkinItem[]> {
+  const reply = await newApiRepository().fetchUserSkins({ pageSize: SKIN_PAGE_SIZE, page: 1 });
+  const made = reply.data?.list;
+  if (reply.code !== 200 || !made) throw reply;
+  return made;
+}
+
+/**
+ * Crops the picked photo to the keyboard's shape and makes a skin of it. One crop makes at most one
+ * skin: after an upload whose outcome is unknown (its reply lost or unreadable), the next tap looks
+ * among the user's made skins for one that was not there before, and uploads again only without one.
+ */
 export class DiyDetailController extends BasePageController {
   imagePath = '';
   /** The cropped picture, once there is one. */
@@ -41,6 +54,10 @@ export class DiyDetailController extends BasePageController {
   /** A skin was made of it: later taps make no second one. */
   made = false;
   private busy = false;
+  /** The ids of the user's newest made skins before this crop's first upload. */
+  private madeBefore: ReadonlySet<number> | null = null;
+  /** An upload failed in a way that may have made the skin all the same. */
+  private mayHaveMade = false;
 
   constructor(private readonly arg?: DiyDetailArgs) {
     super();
@@ -111,8 +128,23 @@ export class DiyDetailController extends BasePageController {
 
   /** Uploads the cropped picture; the made skin opens in its details page. */
   async makeImageSkin(): Promise<void> {
-    const busy = showLoadingOverlay('制作中...');
+    const looking = showLoadingOverlay('制作中...');
     let skin: SkinItem;
+    try {
+      const found = await this.skinMadeAlready();
+      dismissBusyOverlay(looking);
+      if (found) {
+        this.onMade(found);
+        return;
+      }
+    } catch (failure) {
+      // Without knowing what was made, uploading could make a second skin.
+      dismissBusyOverlay(looking);
+      reportFailure(failure, { context: 'Read made skins error', fallback: MAKE_FAILED });
+      return;
+    }
+    // The made skins' reply ended the spinner that stood when it was asked for.
+    const busy = showLoadingOverlay('制作中...');
     try {
       const reply = await newApiRepository().createImageSkin(this.finalPath);
       dismissBusyOverlay(busy);
@@ -123,15 +155,38 @@ export class DiyDetailController extends BasePageController {
       try {
         skin = madeSkinOf(reply.data);
       } catch (error) {
-        // A reply without the skin made nothing the user can apply.
+        // The service made a skin but did not say which: the next tap looks for it.
+        this.mayHaveMade = true;
         reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED });
         return;
       }
     } catch (error) {
+      // The upload may have reached the service before the failure (a lost reply).
+      this.mayHaveMade = true;
       dismissBusyOverlay(busy);
       reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED });
       return;
     }
+    this.onMade(skin);
+  }
+
+  /**
+   * Before the first upload: notes the made skins there are. After an upload that may have made a
+   * skin: answers the made skin that was not there before, or null when there is none (upload again).
+   */
+  private async skinMadeAlready(): Promise<SkinItem | null> {
+    if (this.madeBefore === null) {
+      this.madeBefore = new Set((await readMadeSkins()).map((made) => made.id));
+      return null;
+    }
+    if (!this.mayHaveMade) return null;
+    const before = this.madeBefore;
+    const found = (await readMadeSkins()).find((made) => !before.has(made.id)) ?? null;
+    this.mayHaveMade = false;
+    return found;
+  }
+
+  private onMade(skin: SkinItem): void {
     runInAction(() => {
       this.made = true;
     });

@@ -6,6 +6,7 @@ import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
 import { eventBus } from '@/app/events/EventBus';
 import { debugLogger } from '@/app/logging/debugLogger';
+import { isJsonObject, readInt } from '@/app/models/jsonFields';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
 import { dismissBusyOverlay, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
@@ -16,6 +17,7 @@ import type { VideoPlayer } from '@/platform/videoPlayer/types';
 import { wallpaperFiles } from '@/platform/wallpaperFiles';
 import { wallpaperSetter } from '@/platform/wallpaperSetter';
 import type { WallpaperFailToast, WallpaperScreen } from '@/platform/wallpaperSetter/types';
+import { wallPaperCollectStates } from '@/wallpapers/wallPaperCollectStates';
 
 import { askLockScreenSound } from './components/LockScreenSoundSheet';
 import { openSetWallPaperSheet } from './components/SetWallPaperSheet';
@@ -47,6 +49,12 @@ export function staticWallPaperPlan(choice: StaticChoice, restartHint: boolean):
   return { text: `设置中...${hint}`, screens: ['home', 'lock'] };
 }
 
+/** The collect state a toggle's reply carries ("is_collect"), or null when it carries none. */
+export function collectedOfReply(data: unknown): boolean | null {
+  const flag = isJsonObject(data) ? readInt(data, 'is_collect') : null;
+  return flag === null ? null : flag === 1;
+}
+
 /** The "trends" a wallpaper's calls send. */
 export function trendsOf(item: WallPaperItem): 'video' | 'wallpaper' {
   return item.isVideo ? 'video' : 'wallpaper';
@@ -70,6 +78,9 @@ export class WallPaperDetailController extends BasePageController {
   private closeWanted = false;
   private videoFailed = false;
   private closed = false;
+  // One set and one download at a time: a tap while one runs would set or save again.
+  private setting = false;
+  private downloading = false;
 
   constructor(readonly item: WallPaperItem) {
     super();
@@ -84,7 +95,8 @@ export class WallPaperDetailController extends BasePageController {
   override onInit(): void {
     super.onInit();
     showInterstitialAd();
-    this.isCollected = this.item.isCollect === 1;
+    // The copy it was opened with may be older than what the service said since, here or elsewhere.
+    this.applyCollected(wallPaperCollectStates.isCollected(this.item));
     if (this.item.isVideo) this.initVideoPlayer();
     void this.readRestartHint();
   }
@@ -117,7 +129,7 @@ export class WallPaperDetailController extends BasePageController {
     this.isVideo = true;
   }
 
-  /** "收藏": the service flips the collect state; on its yes the page and the item follow, and the lists hear of it. */
+  /** "收藏": the service flips the collect state and answers the new one; the page, the item and the lists follow. */
   async toggleCollect(): Promise<void> {
     const body = { id: this.item.id, trends: trendsOf(this.item) };
     try {
@@ -126,9 +138,11 @@ export class WallPaperDetailController extends BasePageController {
         reportFailure(reply, { context: 'toggle wallpaper collect', silent: true });
         return;
       }
+      const collected = collectedOfReply(reply.data) ?? !this.isCollected;
+      wallPaperCollectStates.noteToggled(this.item, collected);
+      this.applyCollected(collected);
       eventBus().emit(REFRESH_WALLPAPER_COLLECT);
-      this.applyCollected(!this.isCollected);
-      void showToast(this.isCollected ? '收藏成功' : '取消收藏');
+      void showToast(collected ? '收藏成功' : '取消收藏');
     } catch (error) {
       reportFailure(error, { context: 'toggle wallpaper collect', silent: true });
     }
@@ -136,6 +150,7 @@ export class WallPaperDetailController extends BasePageController {
 
   /** "设为壁纸": a live wallpaper asks about sound first; a picture asks for its screens. */
   async setWallPaper(): Promise<void> {
+    if (this.setting) return;
     if (this.isVideo) {
       const sound = await askLockScreenSound(this.restartHint);
       await this.applyVideoWallPaper(sound);
@@ -146,6 +161,8 @@ export class WallPaperDetailController extends BasePageController {
 
   /** The picture on the lock screen, the home screen or both, one call a screen. */
   async applyStaticWallPaper(choice: StaticChoice): Promise<void> {
+    if (this.setting) return;
+    this.setting = true;
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
     const busy = showLoadingOverlay(text);
     try {
@@ -162,12 +179,15 @@ export class WallPaperDetailController extends BasePageController {
       // The home screen's failure is a plain toast.
       const icon = choice === StaticChoice.homeScreen ? undefined : 'error';
       reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon });
+    } finally {
+      this.setting = false;
     }
   }
 
   /** The video as the live wallpaper, muted or with sound; no choice (the sheet was closed) does nothing. */
   async applyVideoWallPaper(sound: SoundChoice | undefined): Promise<void> {
-    if (sound === undefined) return;
+    if (sound === undefined || this.setting) return;
+    this.setting = true;
     const busy = showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
     try {
       const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
@@ -178,6 +198,8 @@ export class WallPaperDetailController extends BasePageController {
     } catch (error) {
       // The setter failing, or the video not reaching the cache: the toast takes the overlay's place either way.
       reportFailure(error, { context: 'set live wallpaper', text: SET_FAILED_TEXT, icon: 'error' });
+    } finally {
+      this.setting = false;
     }
   }
 
@@ -193,10 +215,23 @@ export class WallPaperDetailController extends BasePageController {
 
   /** "下载": with the photos or storage permission, the wallpaper goes to the gallery. */
   async download(): Promise<void> {
+    if (this.downloading) return;
+    this.downloading = true;
+    const save: { running: Promise<void> | null } = { running: null };
+    try {
+      await this.requestDownload(save);
+    } finally {
+      // Free again once the file is saved (or failed), not when the permission was answered.
+      if (save.running) void save.running.finally(() => (this.downloading = false));
+      else this.downloading = false;
+    }
+  }
+
+  private async requestDownload(save: { running: Promise<void> | null }): Promise<void> {
     await requestStoragePermission({
       action: () => {
         const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
-        void (this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved));
+        save.running = this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved);
       },
       description: '为您提供壁纸下载服务',
       // A denial leaves this page, whatever dialog may be above it.

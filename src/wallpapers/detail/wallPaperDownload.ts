@@ -73,6 +73,11 @@ export async function saveVideoToAlbum(url: string, onSaved: OnSaved): Promise<v
   }
   if (!(await saveToGallery(copy))) return;
   onSaved();
-  await wallpaperFiles.delete(copy);
   void showToast(DOWNLOADED_TEXT);
+  try {
+    await wallpaperFiles.delete(copy);
+  } catch (error) {
+    // The video is in the gallery all the same; the copy is only left behind.
+    reportFailure(error, { context: `wallpaper download: remove ${copy}`, silent: true });
+  }
 }

@@ -1,10 +1,12 @@
 import { PagedListController, type PagedListSettings } from '@/app/list/PagedListController';
 import type { RowLayout } from '@/app/list/rows/RowLayout';
+import type { UILayerItemData } from '@/app/list/rows/UILayerItemData';
 import { ApiResponseListData } from '@/app/models/ApiResponseListData';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import type { WallPaperContainerItem } from '@/app/models/WallPaperContainerItem';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openWallPaperDetail } from '@/wallpapers/openWallPaperDetail';
+import { wallPaperCollectStates } from '@/wallpapers/wallPaperCollectStates';
 
 export const WALLPAPER_PAGE_SIZE = 30;
 
@@ -41,5 +43,11 @@ export async function wallpapersOfContainer(
 export abstract class WallPaperListController extends PagedListController<WallPaperItem> {
   protected override openItem(item: WallPaperItem): void {
     openWallPaperDetail(item);
+  }
+
+  // Each page is the service's latest word on its wallpapers' collect states.
+  protected override buildRows(items: readonly WallPaperItem[], firstAdRow: number): UILayerItemData<WallPaperItem>[] {
+    wallPaperCollectStates.noteListed(items);
+    return super.buildRows(items, firstAdRow);
   }
 }

@@ -151,7 +151,7 @@ describe('the page', () => {
     const content = screen.getByTestId('feedback-content');
     expect(content.props.maxLength).toBe(500);
     expect(screen.getByTestId('feedback-contact').props.maxLength).toBe(30);
-    expect(screen.getByTestId('feedback-contact').props.keyboardType).toBe('phone-pad');
+    expect(screen.getByTestId('feedback-contact').props.keyboardType).toBe('email-address');
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('0/500');
     fireEvent.changeText(content, '你好 ');
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('3/500');

@@ -209,3 +209,38 @@ describe('the countdown', () => {
     expect(controller.codeButtonText).toBe('55秒');
   });
 });
+
+describe('one tap, one request', () => {
+  test('taps on "获取验证码" while a send is under way send nothing more; after its answer a tap may send again', async () => {
+    let answer: (reply: ApiResponseResult<unknown>) => void = () => {};
+    sendReply = () => new Promise((resolve) => (answer = resolve));
+    const controller = controllerWith(VALID);
+    const first = controller.sendCode();
+    for (let tap = 0; tap < 9; tap++) void controller.sendCode();
+    expect(sent).toHaveLength(1);
+    answer(new ApiResponseResult(500, '发送过于频繁', null));
+    await first;
+    sendReply = async () => new ApiResponseResult(200, '验证码已发送', null);
+    await controller.sendCode();
+    expect(sent).toHaveLength(2);
+    controller.onClose();
+  });
+
+  test('taps on "登录/注册" while a login is under way send nothing more', async () => {
+    let answer: (reply: ApiResponseResult<LoginResult>) => void = () => {};
+    stubRepository({
+      loginByMobile: (params) => {
+        logins.push(params);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const controller = controllerWith(VALID, '123456');
+    controller.toggleAgreement();
+    for (let tap = 0; tap < 5; tap++) controller.onLoginTap();
+    expect(logins).toHaveLength(1);
+    answer(new ApiResponseResult<LoginResult>(400, '验证码错误', null));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.onLoginTap();
+    expect(logins).toHaveLength(2);
+  });
+});

@@ -48,3 +48,11 @@ test('a phone-number field gets the digit pad: digits, delete and return, no let
   fireEvent.press(screen.getByText('确定'));
   expect(presses).toEqual([{ text: '1' }, { text: '3' }, { text: '9' }, { text: '0' }, { key: 'delete' }, { key: 'return' }]);
 });
+
+test('an e-mail field gets letters under a row of digits, with "@" and "." beside the space', () => {
+  const presses: KeyPress[] = [];
+  render(<PhoneKeyboard skin={null} layout="email" returnLabel="完成" onKey={(press) => presses.push(press)} />);
+  for (const key of ['a', '1', '@', 'q', '.', 'c', '0']) fireEvent.press(screen.getByTestId(`keyboard-key-${key}`));
+  expect(presses.map((press) => ('text' in press ? press.text : press.key)).join('')).toBe('a1@q.c0');
+  expect(screen.queryByText('。')).toBeNull();
+});

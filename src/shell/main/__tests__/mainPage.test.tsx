@@ -99,6 +99,16 @@ describe('back to exit', () => {
     expect(onWillPop()).toBe(true);
   });
 
+  test('the wall clock set back between two presses does not make the second one leave', () => {
+    jest.useFakeTimers({ now: 50_000 });
+    expect(onWillPop()).toBe(false);
+    // The user sets the clock back an hour; five seconds go by.
+    jest.setSystemTime(50_000 - 3_600_000);
+    jest.advanceTimersByTime(5000);
+    expect(onWillPop()).toBe(false);
+    expect(overlayStore.hint).toBe('再按一次退出程序');
+  });
+
   test('on the main route, the first back key press keeps the app and the second leaves it', async () => {
     const routes = [
       route({

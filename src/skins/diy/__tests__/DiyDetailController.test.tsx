@@ -29,11 +29,15 @@ const routes: RouteEntry[] = [
 
 const server = new FixtureServer();
 let answer: (request: RecordedRequest, response: ServerResponse) => void = () => {};
+/** The user's made skins at the service, newest first; `answerMade` may change how they are answered. */
+let madeAtService: unknown[] = [];
+let answerMade: (request: RecordedRequest, response: ServerResponse) => void = () => {};
+const MADE_SKINS_PATH = '/keyboard/userSkinList';
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   await server.start();
-  server.handler = (request, response) => answer(request, response);
+  server.handler = (request, response) => (request.path === MADE_SKINS_PATH ? answerMade : answer)(request, response);
   await prepareApp(server.url);
 });
 
@@ -45,6 +49,8 @@ beforeEach(() => {
   controllers.clear();
   overlayStore.clear();
   server.requests = [];
+  madeAtService = [{ ...madeSkin, id: 700, name: '以前的照片皮肤' }];
+  answerMade = (_request, response) => sendEnvelope(response, { code: 200, msg: 'ok', data: { total: madeAtService.length, list: madeAtService } });
   interstitials = jest.spyOn(AdHelper, 'showInterstitialIfAllowed');
   imageCropper.images.set(PHOTO, { width: 4032, height: 3024 });
 });
@@ -250,5 +256,38 @@ describe('the upload', () => {
     expect(uploads()).toHaveLength(2);
     expect(imageCropper.crops).toHaveLength(1);
     expect(overlayStore.content).toEqual({ kind: 'toast', text: '皮肤制作成功' });
+  });
+
+  test('the reply of an upload that made the skin is lost: the next tap uploads nothing and opens the skin made', async () => {
+    answer = (request, response) => {
+      if (request.path !== '/keyboard/addUserApply') return;
+      madeAtService = [madeSkin, ...madeAtService];
+      response.socket?.destroy();
+    };
+    await openDetail();
+    await tapMake();
+    expect(overlayStore.content).toMatchObject({ kind: 'toast' });
+    expect(navigator.currentPath()).toBe('/diyDetail');
+
+    answer = succeeds;
+    await tapMake({ crop: false });
+    await screen.findByText('details of 我的照片皮肤');
+    expect(uploads()).toHaveLength(1);
+    expect(madeAtService).toHaveLength(2);
+    expect(overlayStore.content).toEqual({ kind: 'toast', text: '皮肤制作成功' });
+    // Once made, a tap after coming back makes nothing more.
+    await act(async () => navigator.back());
+    await tapMake({ crop: false });
+    expect(uploads()).toHaveLength(1);
+  });
+
+  test('the made skins cannot be read before the first upload: nothing is uploaded, and the user is told', async () => {
+    answer = succeeds;
+    answerMade = (_request, response) => sendEnvelope(response, { code: 500, msg: '服务繁忙' });
+    await openDetail();
+    await tapMake();
+    expect(overlayStore.content).toEqual({ kind: 'toast', text: '服务繁忙' });
+    expect(uploads()).toHaveLength(0);
+    expect(navigator.currentPath()).toBe('/diyDetail');
   });
 });

@@ -4,7 +4,10 @@ import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
 import { videoPlayer } from '@/platform/videoPlayer/fake';
+import { PreferenceStore } from '@/app/storage/PreferenceStore';
+import { saveToken } from '@/app/storage/session';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
+import { wallPaperCollectStates } from '@/wallpapers/wallPaperCollectStates';
 
 import { REFRESH_WALLPAPER_COLLECT, WallPaperDetailController } from '../WallPaperDetailController';
 
@@ -22,6 +25,7 @@ let heard = 0;
 beforeEach(() => {
   sent = [];
   heard = 0;
+  wallPaperCollectStates.forget();
   overlayStore.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   eventBus().on(REFRESH_WALLPAPER_COLLECT, () => heard++);
@@ -86,6 +90,74 @@ describe('collect', () => {
     const controller = new WallPaperDetailController(wallpaper({ isCollect }));
     controller.onInit();
     expect(controller.isCollected).toBe(false);
+  });
+});
+
+describe('the collect state wherever the page was opened from', () => {
+  // The service's side: one collect flag per wallpaper and user; the toggle answers the new one.
+  let collectedAtService = new Set<string>();
+  const userOf = () => PreferenceStore.getString('token');
+
+  beforeEach(async () => {
+    await PreferenceStore.getInstance();
+    await saveToken('token-of-a');
+    collectedAtService = new Set();
+    stubRepository({
+      toggleWallpaperCollect: async (body) => {
+        sent.push(body);
+        const key = `${userOf()}:${String(body.id)}`;
+        if (collectedAtService.has(key)) collectedAtService.delete(key);
+        else collectedAtService.add(key);
+        const collected = collectedAtService.has(key);
+        return new ApiResponseResult(200, collected ? '收藏成功' : '取消收藏', { is_collect: collected ? 1 : 0 });
+      },
+    });
+  });
+
+  async function openAndToggle(item: WallPaperItem): Promise<WallPaperDetailController> {
+    const controller = new WallPaperDetailController(item);
+    controller.onInit();
+    await controller.toggleCollect();
+    return controller;
+  }
+
+  it('collected from the tab, taken out from the collection list: the tab\'s copy opens uncollected', async () => {
+    const tabCopy = wallpaper({ isCollect: 0 });
+    expect((await openAndToggle(tabCopy)).isCollected).toBe(true);
+    // The collection list read it again from the service: a copy of its own.
+    const collectionCopy = wallpaper({ isCollect: 1 });
+    const fromCollection = await openAndToggle(collectionCopy);
+    expect(fromCollection.isCollected).toBe(false);
+    expect(toast()).toBe('取消收藏');
+
+    const again = new WallPaperDetailController(tabCopy);
+    again.onInit();
+    expect(again.isCollected).toBe(false);
+    await again.toggleCollect();
+    expect(again.isCollected).toBe(true);
+    expect(toast()).toBe('收藏成功');
+    expect(collectedAtService.has('token-of-a:3101')).toBe(true);
+  });
+
+  it('the toggle\'s answer decides, not the flip of what the page showed', async () => {
+    collectedAtService.add('token-of-a:3101');
+    // A stale copy: the service has it collected already.
+    const controller = await openAndToggle(wallpaper({ isCollect: 0 }));
+    expect(controller.isCollected).toBe(false);
+    expect(toast()).toBe('取消收藏');
+    expect(heard).toBe(1);
+  });
+
+  it('another user: what the last one collected is not shown as collected', async () => {
+    const tabCopy = wallpaper({ isCollect: 0 });
+    await openAndToggle(tabCopy);
+    await saveToken('token-of-b');
+    const controller = new WallPaperDetailController(tabCopy);
+    controller.onInit();
+    expect(controller.isCollected).toBe(false);
+    await controller.toggleCollect();
+    expect(controller.isCollected).toBe(true);
+    expect(toast()).toBe('收藏成功');
   });
 });
 

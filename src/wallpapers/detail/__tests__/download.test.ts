@@ -153,6 +153,34 @@ describe('downloads', () => {
     expect(records).toEqual([{ id: 6101, type: 2, trends: 'video' }]);
   });
 
+  it('a video whose gallery copy cannot be removed is still told saved and recorded; the failure is only logged', async () => {
+    const remove = jest.spyOn(wallpaperFiles, 'delete').mockRejectedValue(new Error('EBUSY: file in use'));
+    try {
+      const controller = started(live());
+      await controller.download();
+      await settle();
+      expect(gallerySaver.savedFiles).toEqual([`${localPath(VIDEO_URL)}.MP4`]);
+      expect(remove).toHaveBeenCalledWith(`${localPath(VIDEO_URL)}.MP4`);
+      expect(records).toEqual([{ id: 6101, type: 2, trends: 'video' }]);
+      expect(lastToast()).toBe('已下载至相册');
+    } finally {
+      remove.mockRestore();
+    }
+  });
+
+  it('taps on "下载" while a download runs save no second file and send no second record', async () => {
+    const controller = started(picture());
+    for (let tap = 0; tap < 10; tap++) void controller.download();
+    await settle();
+    expect(wallpaperFiles.downloads).toHaveLength(1);
+    expect(gallerySaver.savedFiles).toEqual([localPath(IMAGE_URL)]);
+    expect(records).toHaveLength(1);
+    // Once it is done, the next tap downloads again.
+    await controller.download();
+    await settle();
+    expect(gallerySaver.savedFiles).toHaveLength(2);
+  });
+
   it('the gallery refusing: "下载失败" and no record', async () => {
     gallerySaver.fails = true;
     await started(picture()).download();

@@ -134,6 +134,32 @@ describe('a live wallpaper', () => {
   });
 });
 
+describe('one set at a time', () => {
+  it('a picture: a second choice while the first is being set calls the setter no more', async () => {
+    const controller = started(picture());
+    const first = controller.applyStaticWallPaper(1);
+    await controller.applyStaticWallPaper(1);
+    await controller.setWallPaper();
+    await first;
+    await flush();
+    expect(wallpaperSetter.calls).toHaveLength(1);
+    expect(records).toHaveLength(1);
+    // Done: the next one is set again.
+    await controller.applyStaticWallPaper(0);
+    expect(wallpaperSetter.calls).toHaveLength(2);
+  });
+
+  it('a live wallpaper: a second choice while the first is being set calls the setter no more', async () => {
+    const controller = started(live());
+    const first = controller.applyVideoWallPaper(0);
+    await controller.applyVideoWallPaper(1);
+    await first;
+    await flush();
+    expect(wallpaperSetter.calls.map((call) => (call.kind === 'live' ? call.withSound : null))).toEqual([false]);
+    expect(records).toHaveLength(1);
+  });
+});
+
 describe('the sheets', () => {
   it.each([true, false])('the sound sheet shows the restart note only with the hint (%s)', (hint) => {
     render(<LockScreenSoundSheet restartHint={hint} close={() => {}} />);

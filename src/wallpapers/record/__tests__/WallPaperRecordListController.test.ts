@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { ApiRepository } from '@/app/api/ApiRepository';
 import { eventBus } from '@/app/events/EventBus';
 import { LoadStatus } from '@/app/list/LoadStatus';
 import { DataFromType } from '@/app/models/DataFromType';
@@ -113,4 +114,20 @@ it('a record page of the skins asks nothing and fails', async () => {
   const still = new StaticWallPaperRecordListController(DataFromType.skinType);
   await expect(still.loadData()).resolves.toBe(RefreshResult.fail);
   expect(still.loadStatus).toBe(LoadStatus.error);
+});
+
+it('a list\'s page is the service\'s latest word: the tab\'s older copy opens as the collect list read it', async () => {
+  const [tabCopy] = await firstWallpapers(() => new StaticWallPaperListController(), 1);
+  expect(tabCopy!.isCollect).toBe(0);
+  // Collected meanwhile on another phone of the same user: straight at the service.
+  expect((await new ApiRepository().toggleWallpaperCollect({ id: tabCopy!.id, trends: 'wallpaper' })).code).toBe(200);
+  const still = new StaticWallPaperRecordListController(DataFromType.collectType);
+  still.onInit();
+  await until(() => still.rows.length > 0);
+  still.onClose();
+
+  const opened = new WallPaperDetailController(tabCopy!);
+  opened.onInit();
+  expect(opened.isCollected).toBe(true);
+  opened.onClose();
 });

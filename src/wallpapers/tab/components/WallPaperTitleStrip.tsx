@@ -2,16 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigator } from '@/app/navigation/navigator';
 import { colors } from '@/app/ui/theme/colors';
 import { h, sp, w } from '@/app/ui/theme/scale';
 import { scaledStyles } from '@/app/ui/theme/scaledStyles';
 import { AppText } from '@/app/ui/widgets/AppText';
-import { AssetImageView } from '@/app/ui/widgets/AssetImageView';
 
 import type { WallPaperController } from '../WallPaperController';
 
-/** The two tab titles; the highlighted one is blue over a light bar. At the end, the search entry. */
+/** The two tab titles; the highlighted one is blue over a light bar. */
 export const WallPaperTitleStrip = observer(function WallPaperTitleStrip({ controller }: { controller: WallPaperController }): ReactElement {
   const {
     strip: $strip,
@@ -21,7 +19,6 @@ export const WallPaperTitleStrip = observer(function WallPaperTitleStrip({ contr
     titleText: $titleText,
     selectedText: $selectedText,
     plainText: $plainText,
-    spacer: $spacer,
   } = useStyles();
   return (
     <View style={$strip}>
@@ -41,16 +38,6 @@ export const WallPaperTitleStrip = observer(function WallPaperTitleStrip({ contr
           </Pressable>
         );
       })}
-      <View style={$spacer} />
-      <Pressable
-        onPress={() => void navigator.push('/wallPaperSearch')}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel="搜索壁纸"
-        testID="wallpaper-search-entry"
-      >
-        <AssetImageView name="home/icon_search" width={w(20)} height={w(20)} />
-      </Pressable>
     </View>
   );
 });
@@ -72,5 +59,4 @@ const useStyles = scaledStyles(() => StyleSheet.create({
   titleText: { fontSize: sp(18), fontWeight: '700' },
   selectedText: { color: colors.primaryBlue },
   plainText: { color: colors.textHint },
-  spacer: { flex: 1 },
 }));
