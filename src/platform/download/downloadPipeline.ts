@@ -1,3 +1,5 @@
+import { isHttpAddress } from '@/platform/address/httpAddress';
+
 /** The share of the announced length received so far, 0 to 1; null when the server announced none. */
 export type DownloadProgressListener = (fraction: number | null) => void;
 
@@ -41,13 +43,6 @@ export interface DownloadFiles {
   replace(from: string, to: string): Promise<void>;
   /** Nothing happens when there is no file. */
   remove(path: string): Promise<void>;
-}
-
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
-
-/** An http or https address with a host: not file:, content:, data:, javascript: nor a relative one. */
-export function isHttpAddress(url: string): boolean {
-  return HTTP_ADDRESS.test(url);
 }
 
 /** Refuses every address but http and https with a host. */

@@ -38,7 +38,7 @@ export class SkinDetailsController extends KeyboardApplyController {
     void showLoadingOverlay();
     try {
       if (this.skin.isVideo) await this.applyVideo();
-      else await this.handToKeyboard(this.skin.imgUrl, this.logApply);
+      else await this.handToKeyboard({ address: this.skin.imgUrl }, this.logApply);
     } finally {
       this.setApplying(false);
     }
@@ -61,7 +61,7 @@ export class SkinDetailsController extends KeyboardApplyController {
   }
 
   async onVideoDownloaded(path: string): Promise<void> {
-    await this.handToKeyboard(path, this.logApply);
+    await this.handToKeyboard({ appFile: path }, this.logApply);
   }
 
   /** Nothing reached the keyboard: the user is told, and nothing is logged. */

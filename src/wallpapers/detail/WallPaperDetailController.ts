@@ -10,6 +10,7 @@ import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
 import { dismissLoadingOverlay, showErrorToast, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
 import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
+import { checkHttpAddress, isHttpAddress } from '@/platform/address/httpAddress';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { videoPlayer } from '@/platform/videoPlayer';
 import type { VideoPlayer } from '@/platform/videoPlayer/types';
@@ -105,6 +106,11 @@ export class WallPaperDetailController extends BasePageController {
   }
 
   initVideoPlayer(): void {
+    // A service's address that is not http(s) never reaches the player: the page leaves as on a failed video.
+    if (!isHttpAddress(this.item.videoUrl)) {
+      this.onVideoError('not an http or https address');
+      return;
+    }
     const player = videoPlayer.create(this.item.videoUrl);
     this.videoController = player;
     player.setLooping(true);
@@ -149,8 +155,9 @@ export class WallPaperDetailController extends BasePageController {
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
     void showLoadingOverlay(text);
     try {
+      const imageUrl = checkHttpAddress(this.item.imgUrl, 'the wallpaper');
       const answers: boolean[] = [];
-      for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(this.item.imgUrl, screen, false, wallPaperFailToast));
+      for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(imageUrl, screen, false, wallPaperFailToast));
       void dismissLoadingOverlay();
       // A refusal shows the setter's own toast.
       if (answers.every((set) => set)) {

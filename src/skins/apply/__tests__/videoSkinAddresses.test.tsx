@@ -12,7 +12,7 @@ import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { fakeKeyboard } from '@/platform/adPluginMessenger/fake';
 import { permissions } from '@/platform/permissions/fake';
-import { APPLIED_TEXT } from '@/skins/apply/KeyboardApplyController';
+import { APPLIED_TEXT, APPLY_FAILED_TEXT } from '@/skins/apply/KeyboardApplyController';
 import { DOWNLOAD_FAILED_TEXT, SkinDetailsController } from '@/skins/details/SkinDetailsController';
 import { downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
@@ -78,4 +78,19 @@ it('a video skin from an http address of the server is downloaded and applied as
   expect(fakeKeyboard.skins).toEqual([expect.stringMatching(/^blob:/)]);
   expect(toast()).toBe(APPLIED_TEXT);
   expect(navigator.stackPaths()).toEqual(['/main', '/keyboardEffect']);
+});
+
+// A picture skin's address goes to the keyboard as it is: the same rule holds there.
+it.each(refusedDownloadAddresses())('a picture skin from %s never reaches the keyboard: "皮肤设置失败"', async (_name, addressAt) => {
+  await apply(addressAt(server.url).replace(/\.mp4$/, '.png'));
+  expect(fakeKeyboard.skinRequests()).toEqual([]);
+  expect(toast()).toBe(APPLY_FAILED_TEXT);
+  expect(logged).toEqual([]);
+  expect(navigator.stackPaths()).toEqual(['/main']);
+});
+
+it('a picture skin from an http address of the server goes to the keyboard as it is', async () => {
+  await apply(`${server.url}/skin-12.png`);
+  expect(fakeKeyboard.skins).toEqual([`${server.url}/skin-12.png`]);
+  expect(toast()).toBe(APPLIED_TEXT);
 });
