@@ -21,6 +21,8 @@ export function applyTypeOf(skin: SkinItem): 1 | 2 {
 export class SkinDetailsController extends KeyboardApplyController {
   readonly adKey = random.uuidV4();
   readonly skin: SkinItem;
+  /** Leaving the page cancels the video skin's download. */
+  private readonly leaving = new AbortController();
 
   constructor(skin: SkinItem) {
     super();
@@ -44,6 +46,11 @@ export class SkinDetailsController extends KeyboardApplyController {
     }
   };
 
+  override onClose(): void {
+    this.leaving.abort();
+    super.onClose();
+  }
+
   /** A video skin goes to the keyboard as a file of the app's own, downloaded first. */
   private async applyVideo(): Promise<void> {
     let path: string;
@@ -52,6 +59,7 @@ export class SkinDetailsController extends KeyboardApplyController {
         url: this.skin.imgUrl,
         fileName: videoFileName(this.skin),
         notificationTitle: `正在下载皮肤：${this.skin.name}`,
+        signal: this.leaving.signal,
       });
     } catch (error) {
       this.onVideoDownloadFailed(error);
@@ -61,12 +69,15 @@ export class SkinDetailsController extends KeyboardApplyController {
   }
 
   async onVideoDownloaded(path: string): Promise<void> {
+    if (this.leaving.signal.aborted) return;
     await this.handToKeyboard({ appFile: path }, this.logApply);
   }
 
   /** Nothing reached the keyboard: the user is told, and nothing is logged. */
   onVideoDownloadFailed(error: unknown): void {
     void dismissLoadingOverlay();
+    // The user left the page: the cancel needs no words.
+    if (this.leaving.signal.aborted) return;
     reportFailure(error, { context: `SkinDetailsController video download ${this.skin.imgUrl}`, text: DOWNLOAD_FAILED_TEXT });
   }
 

@@ -71,6 +71,8 @@ export class WallPaperDetailController extends BasePageController {
   private closeWanted = false;
   private videoFailed = false;
   private closed = false;
+  /** Leaving the page cancels its download. */
+  private readonly leaving = new AbortController();
 
   constructor(readonly item: WallPaperItem) {
     super();
@@ -92,6 +94,7 @@ export class WallPaperDetailController extends BasePageController {
 
   override onClose(): void {
     this.closed = true;
+    this.leaving.abort();
     this.stopListening?.();
     this.stopListening = null;
     this.videoController?.dispose();
@@ -203,7 +206,8 @@ export class WallPaperDetailController extends BasePageController {
     await requestStoragePermission({
       action: () => {
         const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
-        void (this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved));
+        const { signal } = this.leaving;
+        void (this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved, signal) : saveImageToAlbum(this.item.imgUrl, onSaved, signal));
       },
       description: '为您提供壁纸下载服务',
       // A denial leaves this page, whatever dialog may be above it.
