@@ -26,6 +26,14 @@ const pages: Record<string, { title: string; paragraphs: string[] }> = {
   },
 };
 
+// The preview's web view holds the page on an origin of its own: the page tells it its title and
+// the back key (Escape) by messages (src/platform/webView/webViewMessage.ts).
+const WEB_VIEW_SCRIPT = `<script>(function () {
+  var post = function (message) { message.vexaroWebView = 1; window.parent.postMessage(message, '*'); };
+  post({ kind: 'title', title: document.title });
+  document.addEventListener('keydown', function (event) { if (event.key === 'Escape') post({ kind: 'back' }); });
+})();</script>`;
+
 /** The HTML of an agreement page by its path name ("service", "policy", ...), or undefined. */
 export function agreementPage(name: string): string | undefined {
   const page = Object.hasOwn(pages, name) ? pages[name] : undefined;
@@ -40,5 +48,6 @@ export function agreementPage(name: string): string | undefined {
 </head><body><h1>${page.title}</h1>
 ${page.paragraphs.map((text) => `<p>${text}</p>`).join('\n')}
 <nav id="record">${links}</nav>
+${WEB_VIEW_SCRIPT}
 </body></html>`;
 }

@@ -32,7 +32,8 @@ export const DOWNLOAD_BODY = Buffer.alloc(64 * 1024, 7);
 /**
  * A media server's answers by path: "/full.mp4" the whole body with its length, "/cut.mp4" a
  * connection that drops after 1000 bytes of it, "/empty.mp4" no bytes, "/slow.mp4" the first
- * 1000 bytes and then nothing, "/drip.mp4" 5000 bytes in five parts 200 ms apart, anything else 404.
+ * 1000 bytes and then nothing, "/drip.mp4" 5000 bytes in five parts 200 ms apart, "/trickle.mp4" one
+ * byte every 50 ms without end, "/unannounced.mp4" the whole body without a length, anything else 404.
  */
 const serveDownloads: FixtureHandler = (request, response) => {
   const announced = { 'content-type': 'video/mp4', 'content-length': DOWNLOAD_BODY.length };
@@ -59,6 +60,17 @@ const serveDownloads: FixtureHandler = (request, response) => {
       response.on('close', () => clearInterval(drip));
       return;
     }
+    case '/trickle.mp4': {
+      response.writeHead(200, announced);
+      let sent = 0;
+      const trickle = setInterval(() => response.write(DOWNLOAD_BODY.subarray(sent, ++sent)), 50);
+      response.on('close', () => clearInterval(trickle));
+      return;
+    }
+    case '/unannounced.mp4':
+      response.writeHead(200, { 'content-type': 'video/mp4' });
+      response.end(DOWNLOAD_BODY);
+      return;
     case '/empty.mp4':
       response.writeHead(200, { 'content-length': 0 });
       response.end();

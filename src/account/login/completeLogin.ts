@@ -1,7 +1,8 @@
+import { reportFailure } from '@/app/api/reportFailure';
 import { eventBus } from '@/app/events/EventBus';
 import type { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import type { LoginResult } from '@/app/models/LoginResult';
-import { saveToken, saveUserInfo } from '@/app/storage/session';
+import { saveLoggedInUser } from '@/app/storage/session';
 import { showToast } from '@/app/ui/overlay/overlayService';
 
 import { popUntilMain } from './isMainRoute';
@@ -13,11 +14,20 @@ export function loggedInUser(reply: ApiResponseResult<LoginResult>): LoginResult
   return reply.data;
 }
 
-/** Makes the user the current one: token, user, the "login" event, back to the main page, then the toast. */
-export async function completeLogin(user: LoginResult): Promise<void> {
-  await saveToken(user.token);
-  await saveUserInfo(user);
+export const LOGIN_NOT_KEPT_TEXT = '登录失败';
+
+/**
+ * Makes the user the current one: token and user kept, the "login" event, back to the main page,
+ * then the toast. A store that did not keep them shows the failure and keeps the previous user;
+ * answers whether the login was kept.
+ */
+export async function completeLogin(user: LoginResult): Promise<boolean> {
+  if (!(await saveLoggedInUser(user))) {
+    reportFailure('the store did not keep the login', { context: 'completeLogin', text: LOGIN_NOT_KEPT_TEXT });
+    return false;
+  }
   eventBus().emit('login', true);
   popUntilMain();
   void showToast('登录成功');
+  return true;
 }

@@ -3,8 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showInterstitialAd } from '@/ads/AdHelper';
 import { BasePageController } from '@/app/base/BasePageController';
 import type { WebViewArgs } from '@/app/navigation/routes';
-
-import { isWebAddress } from './webAddress';
+import { isHttpAddress } from '@/platform/address/httpAddress';
 
 /** The controller of one opening of the web page. */
 export class WebViewPageController extends BasePageController {
@@ -27,7 +26,7 @@ export class WebViewPageController extends BasePageController {
 
   /** Whether the address is one the web view may load; anything else shows the empty page. */
   get canLoad(): boolean {
-    return isWebAddress(this.webUrl);
+    return isHttpAddress(this.webUrl);
   }
 
   onInit(): void {
@@ -44,7 +43,7 @@ export class WebViewPageController extends BasePageController {
   }
 
   /** Navigation requests inside the page: http and https only. */
-  readonly onShouldLoad = (url: string): boolean => isWebAddress(url);
+  readonly onShouldLoad = (url: string): boolean => isHttpAddress(url);
 
   readonly onProgress = (percent: number): void => {
     this.progress = percent / 100;

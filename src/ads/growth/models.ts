@@ -31,6 +31,34 @@ export function readInteger(json: JsonObject, key: string): number | bigint | nu
   throw new TypeError(`"${key}" is not a number`);
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+/** At most 19 digits: every integer of 64 bits, and no text so long that reading it costs. */
+const INT64_LITERAL = /^-?[0-9]{1,19}$/;
+
+/**
+ * A JSON number as an integer of the signed 64-bit range, an integer literal exactly as written
+ * (a number while it is safe, a bigint beyond), any other number with its fraction dropped. A
+ * value outside the range, or not finite, fails the reading.
+ */
+export function readInt64(json: JsonObject, key: string): number | bigint | null {
+  const value = entryOf(json, key);
+  if (value === null) return null;
+  const outOfRange = () => new TypeError(`"${key}" is not an integer of 64 bits`);
+  if (!(value instanceof JsonNumber)) throw outOfRange();
+  let exact: bigint;
+  if (value.isInteger) {
+    if (!INT64_LITERAL.test(value.text)) throw outOfRange();
+    exact = BigInt(value.text);
+  } else {
+    const whole = Math.trunc(value.toNumber());
+    if (!Number.isFinite(whole)) throw outOfRange();
+    exact = BigInt(whole);
+  }
+  if (exact < INT64_MIN || exact > INT64_MAX) throw outOfRange();
+  return Number.isSafeInteger(Number(exact)) ? Number(exact) : exact;
+}
+
 function requireObject(value: JsonValue, what: string): JsonObject {
   if (!isJsonObject(value)) throw new TypeError(`${what} is not a JSON object`);
   return value;
@@ -163,16 +191,16 @@ export const jsonValueReader: DataReader<JsonValue> = { typeName: 'dynamic', rea
 export class ApiResponse<T> {
   constructor(
     readonly reader: DataReader<T>,
-    readonly code: number | null,
+    /** Exact: a bigint where a number would round it. */
+    readonly code: number | bigint | null,
     readonly msg: string | null,
     readonly data: T | null,
   ) {}
 
   static read<T>(value: JsonValue, reader: DataReader<T>): ApiResponse<T> {
     const json = requireObject(value, 'The reply');
-    const code = readInteger(json, 'code');
     const data = entryOf(json, 'data');
-    return new ApiResponse(reader, code === null ? null : Number(code), readText(json, 'msg'), data === null ? null : reader.read(data));
+    return new ApiResponse(reader, readInt64(json, 'code'), readText(json, 'msg'), data === null ? null : reader.read(data));
   }
 
   equals(other: unknown): boolean {
@@ -186,7 +214,8 @@ export class ApiResponse<T> {
   }
 
   hashCode(): number {
-    return combineHashes(hashText(this.reader.typeName), this.code ?? 0, hashText(this.msg), deepHash(this.data));
+    const code = typeof this.code === 'bigint' ? hashText(String(this.code)) : (this.code ?? 0);
+    return combineHashes(hashText(this.reader.typeName), code, hashText(this.msg), deepHash(this.data));
   }
 
   toString(): string {

@@ -29,17 +29,26 @@ function requireArguments(args: unknown[], schema: Schema, channel: string): voi
 }
 
 function handlerFor(channel: string, spec: AppSideOperationSpec, run: (args: unknown[]) => unknown): AdPluginMessageHandler {
+  // A request that cannot be read fails as it arrives; past that the plugin always gets an answer:
+  // a result that cannot be encoded answers as an error.
   return async (message) => {
     const args = readArguments(message, spec.args);
-    let reply: unknown[];
     try {
       requireArguments(args, spec.args, channel);
-      reply = wrapReply(spec.hasResult, await run(args));
+      return codec.encodeMessage(wrapReply(spec.hasResult, await run(args)));
     } catch (error) {
-      reply = wrapError(error);
+      return encodeError(error);
     }
-    return codec.encodeMessage(reply);
   };
+}
+
+function encodeError(error: unknown): Uint8Array | null {
+  try {
+    return codec.encodeMessage(wrapError(error));
+  } catch {
+    // details that do not travel: the error's text alone
+    return codec.encodeMessage(['error', String(error), null]);
+  }
 }
 
 // The arguments arrive as the codec decoded them; each runner reads its own.

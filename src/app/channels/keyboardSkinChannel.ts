@@ -1,4 +1,5 @@
 import { withTimeLimit } from '@/app/async/withTimeLimit';
+import { checkHttpAddress } from '@/platform/address/httpAddress';
 import { KEYBOARD_SKIN_CHANNEL } from '@/platform/wire/keyboardChannel';
 
 import { MethodChannel } from './MethodChannel';
@@ -23,11 +24,18 @@ function describe(value: unknown): string {
 export const SET_KEYBOARD_SKIN_LIMIT_MS = 5_000;
 
 /**
- * Hands the keyboard component a skin: a remote image URL or the local path of a downloaded video.
- * Answers whether the component took it; a reply that is no bool fails, and so does no answer
- * within the limit (`TimeLimitError`).
+ * A skin for the keyboard: a service's picture address (http or https only), or the path of a
+ * file the app made itself (a downloaded video skin), which a service's address never is.
  */
-export async function setKeyboardSkin(url: string): Promise<boolean> {
+export type KeyboardSkinSource = { address: string } | { appFile: string };
+
+/**
+ * Hands the keyboard component a skin. Answers whether the component took it; an address that is
+ * not http or https fails before the call (`UnsafeAddressError`), a reply that is no bool fails,
+ * and so does no answer within the limit (`TimeLimitError`).
+ */
+export async function setKeyboardSkin(skin: KeyboardSkinSource): Promise<boolean> {
+  const url = 'address' in skin ? checkHttpAddress(skin.address, 'the keyboard skin') : skin.appFile;
   const reply = await withTimeLimit(SET_KEYBOARD_SKIN_LIMIT_MS, () => channel.invokeMethod('setKeyboardSkin', { url }));
   if (typeof reply !== 'boolean') throw new UnexpectedReplyError('setKeyboardSkin', reply);
   return reply;

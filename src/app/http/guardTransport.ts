@@ -10,6 +10,8 @@ export const REPLY_LIMIT_BYTES = 5 * 1024 * 1024;
 
 export const ERR_REPLY_TOO_LARGE = 'ERR_REPLY_TOO_LARGE';
 export const ERR_REDIRECTED = 'ERR_REDIRECTED';
+/** The reply's head arrived, its body broke on the way. */
+export const ERR_CUT_SHORT = 'ERR_CUT_SHORT';
 
 function isSuccessStatus(status: number | undefined): boolean {
   return status !== undefined && status >= 200 && status < 300;

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { ERR_REDIRECTED, ERR_REPLY_TOO_LARGE } from './guardTransport';
+import { ERR_CUT_SHORT, ERR_REDIRECTED, ERR_REPLY_TOO_LARGE } from './guardTransport';
 
 // The one place where a failed skin-service call is sorted into a kind and a message for the user.
 // Each failure is sorted by its cause first; a reply object alone says little, since a timeout or a
@@ -34,6 +34,7 @@ function classifyAxiosFailure(error: AxiosError): HttpFailureKind {
   if (error.code === AxiosError.ERR_CANCELED || error.code === AxiosError.ECONNABORTED) return 'cancelled';
   if (isTooLarge(error)) return 'tooLarge';
   if (error.code === ERR_REDIRECTED) return 'redirected';
+  if (error.code === ERR_CUT_SHORT) return 'cutShort';
   const status = error.response?.status;
   if (status !== undefined) {
     if (status === 0 || (status >= 300 && status < 400)) return 'redirected';

@@ -28,7 +28,8 @@ export function asJsonObject(value: unknown, model: string): JsonObject {
 export function readInt(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') throw wrongType(key, 'a number', value);
+  // JSON's 1e999 reads as Infinity: no count, code or id.
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a finite number', value);
   return Math.trunc(value);
 }
 

@@ -1,4 +1,4 @@
-import { PreferenceStore } from './PreferenceStore';
+import { PreferenceStore, type ListPreferenceKey } from './PreferenceStore';
 
 /** A search history keeps the latest searches only. */
 export const SEARCH_HISTORY_LIMIT = 10;
@@ -23,7 +23,7 @@ export function historyWithEntryFirst(history: readonly string[], index: number)
 
 /** A search history stored under one preference key, newest first. */
 export class StoredSearchHistory {
-  constructor(readonly key: string) {}
+  constructor(readonly key: ListPreferenceKey) {}
 
   /** Empty when nothing was stored. */
   read(): string[] {

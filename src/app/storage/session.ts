@@ -21,6 +21,23 @@ export async function saveUserInfo(user: LoginResult): Promise<boolean> {
   return (await PreferenceStore.putObject('user_info', user)) ?? false;
 }
 
+/**
+ * Makes the user the current one in the store: its token, then the user. A write that fails puts
+ * the previous token and user back, so that a restart finds the previous session whole; answers
+ * whether both were kept.
+ */
+export async function saveLoggedInUser(user: LoginResult): Promise<boolean> {
+  const previous = { token: PreferenceStore.getString('token'), user: PreferenceStore.getString('user_info') };
+  if ((await saveToken(user.token)) && (await saveUserInfo(user))) return true;
+  await restoreText('token', previous.token);
+  await restoreText('user_info', previous.user);
+  return false;
+}
+
+async function restoreText(key: 'token' | 'user_info', text: string): Promise<void> {
+  await (text === '' ? PreferenceStore.remove(key) : PreferenceStore.putString(key, text));
+}
+
 export function readTouristInfo(): LoginResult | null {
   return PreferenceStore.getObj('tourist_info', LoginResult.fromJson);
 }

@@ -1,5 +1,6 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
+import { debugLogger } from '@/app/logging/debugLogger';
 import { base64Decode, base64Encode } from '@/platform/encoding/base64';
 import { utf8Decode, utf8Encode } from '@/platform/encoding/utf8';
 import { keyStore } from '@/platform/keyStore';
@@ -12,19 +13,52 @@ const KEY_NAME = 'vexaro_session_key';
 const PREFIX = 'enc1:';
 const NONCE_BYTES = 12;
 
-export class SessionCipher {
-  constructor(private readonly key: Uint8Array) {}
+function readKey(stored: string): Uint8Array | null {
+  try {
+    const key = base64Decode(stored);
+    return key.length === 32 ? key : null;
+  } catch {
+    return null;
+  }
+}
 
-  /** The stored key, or a new one kept in the key store first. */
+export class SessionCipher {
+  /** True when the key store failed: the key lives only as long as this run. */
+  constructor(
+    private readonly key: Uint8Array,
+    readonly inMemoryOnly = false,
+  ) {}
+
+  /**
+   * The stored key, or a new one kept in the key store first. A stored key that cannot be read
+   * is replaced (what it sealed counts as not stored); a key store that fails leaves a key for
+   * this run only. It never fails.
+   */
   static async load(): Promise<SessionCipher> {
-    const stored = await keyStore.getSecret(KEY_NAME);
+    let stored: string | null;
+    try {
+      stored = await keyStore.getSecret(KEY_NAME);
+    } catch (error) {
+      return SessionCipher.forThisRunOnly('cannot be read', error);
+    }
     if (stored) {
-      const key = base64Decode(stored);
-      if (key.length === 32) return new SessionCipher(key);
+      const key = readKey(stored);
+      if (key !== null) return new SessionCipher(key);
+      debugLogger.warning('the stored session key is not a Base64 key of 32 bytes: a new one is made');
     }
     const key = random.randomBytes(32);
-    await keyStore.setSecret(KEY_NAME, base64Encode(key));
+    try {
+      await keyStore.setSecret(KEY_NAME, base64Encode(key));
+    } catch (error) {
+      return SessionCipher.forThisRunOnly('cannot be written', error);
+    }
     return new SessionCipher(key);
+  }
+
+  private static forThisRunOnly(what: string, error: unknown): SessionCipher {
+    const reason = error instanceof Error ? error.name : typeof error;
+    debugLogger.error(`the key store ${what} (${reason}): the session is kept in memory for this run`);
+    return new SessionCipher(random.randomBytes(32), true);
   }
 
   static isSealed(stored: string): boolean {

@@ -1,3 +1,5 @@
+import { isHttpAddress } from '@/platform/address/httpAddress';
+
 /** The share of the announced length received so far, 0 to 1; null when the server announced none. */
 export type DownloadProgressListener = (fraction: number | null) => void;
 
@@ -9,16 +11,29 @@ export interface DownloadRequest {
   onProgress?: DownloadProgressListener;
   /** Aborting it ends the transfer and removes what it wrote. */
   signal?: AbortSignal;
-  /** How long the transfer may go without receiving a byte; DOWNLOAD_STALL_LIMIT_MS unless given. */
+  /** How long the transfer may go receiving less than `stallFloorBytes`; DOWNLOAD_STALL_LIMIT_MS unless given. */
   stallLimitMs?: number;
+  /** DOWNLOAD_STALL_FLOOR_BYTES unless given. */
+  stallFloorBytes?: number;
+  /** The largest file taken; DOWNLOAD_SIZE_LIMIT_BYTES unless given. */
+  maxBytes?: number;
 }
 
 /**
- * A transfer that receives nothing for this long has stalled and is given up. A limit on the
- * stall, not on the whole transfer: a large video on a slow line may take minutes while it moves,
- * and a whole-transfer limit long enough for it would keep a dead one on screen as long.
+ * A transfer that receives less than DOWNLOAD_STALL_FLOOR_BYTES in this long has stalled and is
+ * given up. A limit on the stall, not on the whole transfer: a large video on a slow line may take
+ * minutes while it moves, and a whole-transfer limit long enough for it would keep a dead one on
+ * screen as long. A floor rather than "no byte": a line that drips a byte now and then is as dead.
  */
 export const DOWNLOAD_STALL_LIMIT_MS = 30_000;
+export const DOWNLOAD_STALL_FLOOR_BYTES = 1024;
+
+/**
+ * The largest download taken (wallpaper pictures and videos, video skins): a larger one is refused
+ * by its announced length, or once that many bytes arrived without one, before it fills the
+ * phone's storage or the preview's memory.
+ */
+export const DOWNLOAD_SIZE_LIMIT_BYTES = 100 * 1024 * 1024;
 
 /** A download that did not deliver the whole file: a refused address, an HTTP error, a cut transfer, an empty body. */
 export class DownloadError extends Error {
@@ -41,13 +56,6 @@ export interface DownloadFiles {
   replace(from: string, to: string): Promise<void>;
   /** Nothing happens when there is no file. */
   remove(path: string): Promise<void>;
-}
-
-const HTTP_ADDRESS = /^https?:\/\/[^\s/?#\\]+/i;
-
-/** An http or https address with a host: not file:, content:, data:, javascript: nor a relative one. */
-export function isHttpAddress(url: string): boolean {
-  return HTTP_ADDRESS.test(url);
 }
 
 /** Refuses every address but http and https with a host. */
@@ -73,52 +81,84 @@ function checkComplete(received: number, announced: number): void {
 
 let partSerial = 0;
 
-/** Ends a transfer that receives no byte within the limit: it aborts it and fails `stalled`. */
-class StallWatch {
+/**
+ * Ends a transfer that receives less than the floor within each period of the limit, or that
+ * grows past the ceiling: it aborts it and fails with the reason.
+ */
+class TransferWatch {
   private readonly controller = new AbortController();
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timer: ReturnType<typeof setInterval>;
+  private received = 0;
+  private receivedAtCheck = 0;
   private fail: (error: DownloadError) => void = () => {};
-  readonly stalled = new Promise<never>((_resolve, reject) => {
+  readonly failed = new Promise<never>((_resolve, reject) => {
     this.fail = reject;
   });
 
   constructor(
     private readonly limitMs: number,
+    private readonly floorBytes: number,
+    private readonly maxBytes: number,
     private readonly caller: AbortSignal | undefined,
   ) {
     // A transfer that ends well leaves it pending, with nobody waiting.
-    this.stalled.catch(() => {});
+    this.failed.catch(() => {});
     if (caller?.aborted) this.controller.abort();
     else caller?.addEventListener('abort', this.onCallerAbort);
-    this.moved();
+    this.timer = setInterval(this.check, limitMs);
   }
 
-  private readonly onCallerAbort = () => this.controller.abort();
+  // Also a transfer that does not stop at the abort ends for the caller at once.
+  private readonly onCallerAbort = () => this.end('the download was cancelled');
 
-  /** What the transfer listens to: the caller's cancel or the stall. */
+  private readonly check = () => {
+    if (this.received - this.receivedAtCheck >= this.floorBytes) {
+      this.receivedAtCheck = this.received;
+      return;
+    }
+    this.end(`the download stalled: less than ${this.floorBytes} bytes arrived in ${Math.round(this.limitMs / 1000)} s`);
+  };
+
+  /** What the transfer listens to: the caller's cancel, the stall or the ceiling. */
   get signal(): AbortSignal {
     return this.controller.signal;
   }
 
-  /** Bytes arrived: the limit starts again. */
-  moved(): void {
-    this.stopTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.controller.abort();
-      this.fail(new DownloadError(`the download stalled: nothing arrived for ${Math.round(this.limitMs / 1000)} s`));
-    }, this.limitMs);
+  /** Bytes arrived: `written` so far of `announced` (-1 or 0: none announced). */
+  moved(written: number, announced: number): void {
+    this.received = written;
+    if (announced > this.maxBytes) this.end(`the download announces ${announced} bytes, over the limit of ${this.maxBytes}`);
+    else if (written > this.maxBytes) this.end(`the download passed the limit of ${this.maxBytes} bytes`);
   }
 
   stop(): void {
-    this.stopTimer();
+    clearInterval(this.timer);
     this.caller?.removeEventListener('abort', this.onCallerAbort);
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+  private end(reason: string): void {
+    this.stop();
+    this.controller.abort();
+    this.fail(new DownloadError(reason));
   }
+}
+
+/**
+ * How long a failed or aborted transfer is waited for before its file is removed: it may still be
+ * writing out what it had. One that takes longer has its file removed again when it ends.
+ */
+export const ABORT_SETTLE_MS = 2_000;
+
+function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  const settled = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([settled, bound]).finally(() => clearTimeout(timer));
 }
 
 // React Native's AbortSignal has no throwIfAborted.
@@ -133,33 +173,49 @@ function throwIfCancelled(signal: AbortSignal | undefined): void {
  */
 export async function downloadFile(
   files: DownloadFiles,
-  { url, path, onProgress, signal, stallLimitMs = DOWNLOAD_STALL_LIMIT_MS }: DownloadRequest,
+  {
+    url,
+    path,
+    onProgress,
+    signal,
+    stallLimitMs = DOWNLOAD_STALL_LIMIT_MS,
+    stallFloorBytes = DOWNLOAD_STALL_FLOOR_BYTES,
+    maxBytes = DOWNLOAD_SIZE_LIMIT_BYTES,
+  }: DownloadRequest,
 ): Promise<void> {
   checkDownloadAddress(url);
   throwIfCancelled(signal);
   // A name of its own for each download, so that two downloads of one file never write into each other.
   const part = `${path}.${++partSerial}.part`;
   let announced = -1;
-  const watch = new StallWatch(stallLimitMs, signal);
+  const watch = new TransferWatch(stallLimitMs, stallFloorBytes, maxBytes, signal);
+  let transfer: Promise<void> | null = null;
   try {
-    const transfer = files.transfer(
+    transfer = files.transfer(
       url,
       part,
       (written, total) => {
-        watch.moved();
+        watch.moved(written, total);
         announced = total;
         onProgress?.(total > 0 ? Math.min(1, written / total) : null);
       },
       watch.signal,
     );
     // A transfer that does not stop at the abort is not waited for.
-    await Promise.race([transfer, watch.stalled]);
+    await Promise.race([transfer, watch.failed]);
     watch.stop();
     throwIfCancelled(signal);
     checkComplete(await files.size(part), announced);
     await files.replace(part, path);
   } catch (error) {
     watch.stop();
+    if (transfer) {
+      await settledWithin(transfer, ABORT_SETTLE_MS);
+      transfer.then(
+        () => files.remove(part),
+        () => files.remove(part),
+      ).catch(() => {});
+    }
     await files.remove(part).catch(() => {});
     if (error instanceof DownloadError) throw error;
     throwIfCancelled(signal);

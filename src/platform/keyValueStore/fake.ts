@@ -9,10 +9,13 @@ export class FakeKeyValueStore implements KeyValueStore {
   loadCount = 0;
   /** Scripted answer of the writes. */
   writeSucceeds = true;
+  /** Scripted: the load rejects, as a broken storage does. */
+  loadFails = false;
 
   async loadAll() {
     this.loadCount++;
     await Promise.resolve();
+    if (this.loadFails) throw new Error('the storage cannot be read');
     return new Map(this.entries);
   }
 
@@ -33,6 +36,7 @@ export class FakeKeyValueStore implements KeyValueStore {
     this.writes = [];
     this.loadCount = 0;
     this.writeSucceeds = true;
+    this.loadFails = false;
   }
 }
 

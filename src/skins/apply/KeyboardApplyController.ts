@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { showInterstitialAd } from '@/ads/AdHelper';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
-import { setKeyboardSkin } from '@/app/channels/keyboardSkinChannel';
+import { setKeyboardSkin, type KeyboardSkinSource } from '@/app/channels/keyboardSkinChannel';
 import { eventBus } from '@/app/events/EventBus';
 import { SKIN_PERMISSION_EVENT } from '@/app/events/skinEvents';
 import { navigator } from '@/app/navigation/navigator';
@@ -67,15 +67,15 @@ export abstract class KeyboardApplyController extends BasePageController {
   }
 
   /**
-   * Hands the skin (a remote URL or a local file) to the keyboard component and waits for its
-   * answer. Taken: `onApplied` (the apply log) is started, the user is told and the keyboard
-   * effect page opens. Refused or failed: a failure toast, and the page stays. Answers whether
+   * Hands the skin (a service's address or a file of the app's own) to the keyboard component and
+   * waits for its answer. Taken: `onApplied` (the apply log) is started, the user is told and the keyboard
+   * effect page opens. Refused, failed or not an http(s) address: a failure toast, and the page stays. Answers whether
    * the keyboard took it.
    */
-  protected async handToKeyboard(url: string, onApplied?: () => Promise<void>): Promise<boolean> {
+  protected async handToKeyboard(skin: KeyboardSkinSource, onApplied?: () => Promise<void>): Promise<boolean> {
     let failure: unknown = null;
     try {
-      if (!(await setKeyboardSkin(url))) failure = 'the keyboard refused the skin';
+      if (!(await setKeyboardSkin(skin))) failure = 'the keyboard refused the skin';
     } catch (error) {
       failure = error;
     }

@@ -23,6 +23,8 @@ export class SkinDetailsController extends KeyboardApplyController {
   readonly skin: SkinItem;
   /** The spinner this page's apply put up; the keyboard's answer (a toast) takes its place. */
   private applyBusy: BusyOverlayTicket | null = null;
+  /** Leaving the page cancels the video skin's download. */
+  private readonly leaving = new AbortController();
 
   constructor(skin: SkinItem) {
     super();
@@ -40,11 +42,16 @@ export class SkinDetailsController extends KeyboardApplyController {
     this.applyBusy = showLoadingOverlay();
     try {
       if (this.skin.isVideo) await this.applyVideo();
-      else await this.handToKeyboard(this.skin.imgUrl, this.logApply);
+      else await this.handToKeyboard({ address: this.skin.imgUrl }, this.logApply);
     } finally {
       this.setApplying(false);
     }
   };
+
+  override onClose(): void {
+    this.leaving.abort();
+    super.onClose();
+  }
 
   /** A video skin goes to the keyboard as a file of the app's own, downloaded first. */
   private async applyVideo(): Promise<void> {
@@ -54,6 +61,7 @@ export class SkinDetailsController extends KeyboardApplyController {
         url: this.skin.imgUrl,
         fileName: videoFileName(this.skin),
         notificationTitle: `正在下载皮肤：${this.skin.name}`,
+        signal: this.leaving.signal,
       });
     } catch (error) {
       this.onVideoDownloadFailed(error);
@@ -63,12 +71,15 @@ export class SkinDetailsController extends KeyboardApplyController {
   }
 
   async onVideoDownloaded(path: string): Promise<void> {
-    await this.handToKeyboard(path, this.logApply);
+    if (this.leaving.signal.aborted) return;
+    await this.handToKeyboard({ appFile: path }, this.logApply);
   }
 
   /** Nothing reached the keyboard: the user is told, and nothing is logged. */
   onVideoDownloadFailed(error: unknown): void {
     if (this.applyBusy) dismissBusyOverlay(this.applyBusy);
+    // The user left the page: the cancel needs no words.
+    if (this.leaving.signal.aborted) return;
     reportFailure(error, { context: `SkinDetailsController video download ${this.skin.imgUrl}`, text: DOWNLOAD_FAILED_TEXT });
   }
 

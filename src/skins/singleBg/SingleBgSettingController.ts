@@ -55,6 +55,6 @@ export class SingleBgSettingController extends KeyboardApplyController {
       reportFailure(error, { context: 'SingleBgSettingController createColorSkin', silent: true });
       return;
     }
-    await this.handToKeyboard(skin.imgUrl);
+    await this.handToKeyboard({ address: skin.imgUrl });
   }
 }

@@ -11,6 +11,7 @@ import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
 import { dismissBusyOverlay, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
 import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
+import { checkHttpAddress, isHttpAddress } from '@/platform/address/httpAddress';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { videoPlayer } from '@/platform/videoPlayer';
 import type { VideoPlayer } from '@/platform/videoPlayer/types';
@@ -81,6 +82,8 @@ export class WallPaperDetailController extends BasePageController {
   // One set and one download at a time: a tap while one runs would set or save again.
   private setting = false;
   private downloading = false;
+  /** Leaving the page cancels its download. */
+  private readonly leaving = new AbortController();
 
   constructor(readonly item: WallPaperItem) {
     super();
@@ -103,6 +106,7 @@ export class WallPaperDetailController extends BasePageController {
 
   override onClose(): void {
     this.closed = true;
+    this.leaving.abort();
     this.stopListening?.();
     this.stopListening = null;
     this.videoController?.dispose();
@@ -117,6 +121,11 @@ export class WallPaperDetailController extends BasePageController {
   }
 
   initVideoPlayer(): void {
+    // A service's address that is not http(s) never reaches the player: the page leaves as on a failed video.
+    if (!isHttpAddress(this.item.videoUrl)) {
+      this.onVideoError('not an http or https address');
+      return;
+    }
     const player = videoPlayer.create(this.item.videoUrl);
     this.videoController = player;
     player.setLooping(true);
@@ -166,8 +175,9 @@ export class WallPaperDetailController extends BasePageController {
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
     const busy = showLoadingOverlay(text);
     try {
+      const imageUrl = checkHttpAddress(this.item.imgUrl, 'the wallpaper');
       const answers: boolean[] = [];
-      for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(this.item.imgUrl, screen, false, wallPaperFailToast));
+      for (const screen of screens) answers.push(await wallpaperSetter.setImageWallpaper(imageUrl, screen, false, wallPaperFailToast));
       dismissBusyOverlay(busy);
       // A refusal shows the setter's own toast.
       if (answers.every((set) => set)) {
@@ -231,7 +241,8 @@ export class WallPaperDetailController extends BasePageController {
     await requestStoragePermission({
       action: () => {
         const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
-        save.running = this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved) : saveImageToAlbum(this.item.imgUrl, onSaved);
+        const { signal } = this.leaving;
+        save.running = this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved, signal) : saveImageToAlbum(this.item.imgUrl, onSaved, signal);
       },
       description: '为您提供壁纸下载服务',
       // A denial leaves this page, whatever dialog may be above it.

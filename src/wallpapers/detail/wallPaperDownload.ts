@@ -20,8 +20,11 @@ export function downloadDirectory(): Promise<string | null> {
   return wallpaperFiles.downloadDirectory();
 }
 
-/** The local file of the URL, downloaded with the progress overlay when it is not there yet; null after a failure (told). */
-async function localFileOf(url: string): Promise<string | null> {
+/**
+ * The local file of the URL, downloaded with the progress overlay when it is not there yet; null
+ * after a failure (told) or a cancel (the overlay closes, nothing is said).
+ */
+async function localFileOf(url: string, signal?: AbortSignal): Promise<string | null> {
   const directory = await downloadDirectory();
   if (directory === null) {
     reportDownloadFailure('the phone has no download directory', url);
@@ -35,9 +38,10 @@ async function localFileOf(url: string): Promise<string | null> {
   };
   try {
     // The path takes only a complete file; without a length from the server the progress shows 1 throughout.
-    await wallpaperFiles.download({ url, path, onProgress: (fraction) => (progress = showProgress(fraction ?? 1)) });
+    await wallpaperFiles.download({ url, path, signal, onProgress: (fraction) => (progress = showProgress(fraction ?? 1)) });
   } catch (error) {
     endProgress();
+    if (signal?.aborted) return null;
     reportDownloadFailure(error, url);
     return null;
   }
@@ -52,17 +56,17 @@ async function saveToGallery(path: string): Promise<boolean> {
   return isSuccess;
 }
 
-/** Puts the picture into the gallery, downloading it first when needed. */
-export async function saveImageToAlbum(url: string, onSaved: OnSaved): Promise<void> {
-  const path = await localFileOf(url);
+/** Puts the picture into the gallery, downloading it first when needed; the signal cancels the download. */
+export async function saveImageToAlbum(url: string, onSaved: OnSaved, signal?: AbortSignal): Promise<void> {
+  const path = await localFileOf(url, signal);
   if (path === null || !(await saveToGallery(path))) return;
   onSaved();
   void showToast(DOWNLOADED_TEXT);
 }
 
 /** Puts the video into the gallery through a copy ending in ".MP4", removed once saved. */
-export async function saveVideoToAlbum(url: string, onSaved: OnSaved): Promise<void> {
-  const path = await localFileOf(url);
+export async function saveVideoToAlbum(url: string, onSaved: OnSaved, signal?: AbortSignal): Promise<void> {
+  const path = await localFileOf(url, signal);
   if (path === null) return;
   const copy = `${path}.MP4`;
   try {

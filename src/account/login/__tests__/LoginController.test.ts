@@ -3,8 +3,9 @@ import { eventBus } from '@/app/events/EventBus';
 import { ApiResponseResult } from '@/app/models/ApiResponseResult';
 import { LoginResult } from '@/app/models/LoginResult';
 import { PreferenceStore } from '@/app/storage/PreferenceStore';
-import { readToken, readUserInfo } from '@/app/storage/session';
+import { readToken, readUserInfo, saveToken, saveUserInfo } from '@/app/storage/session';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
+import { keyValueStore } from '@/platform/keyValueStore/fake';
 import { wechat } from '@/platform/wechat/fake';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 
@@ -195,6 +196,44 @@ test.each([
   const controller = await agreedController();
   await controller.loginWithWechatCode('wx-code');
   expect([readToken(), readUserInfo(), events, overlay()]).toEqual(['', null, [], null]);
+});
+
+describe('a login the store does not keep', () => {
+  const tourist = LoginResult.fromJson({ id: 7, nickname: '游客7', login_type: 1, token: 'tourist-token-7' });
+  const member = LoginResult.fromJson({ id: 8, nickname: '小明', login_type: 3, token: 'member-token-8' });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['every write fails', (_key: string) => true],
+    ['only the token write fails', (key: string) => key === 'token'],
+    ['only the user write fails', (key: string) => key === 'user_info'],
+  ])('%s: "登录失败", no login, and the previous user is kept, also after a restart', async (_case, fails) => {
+    await saveToken(tourist.token);
+    await saveUserInfo(tourist);
+    const set = keyValueStore.set.bind(keyValueStore);
+    let failing = true;
+    jest.spyOn(keyValueStore, 'set').mockImplementation(async (key, value) => (failing && fails(key) ? false : set(key, value)));
+    loginReply = async () => new ApiResponseResult<LoginResult>(200, 'ok', member);
+    const controller = await agreedController();
+    await controller.loginWithWechatCode('wx-code');
+
+    expect(overlay()).toEqual({ kind: 'toast', text: '登录失败' });
+    expect(events).toEqual([]);
+    expect([readToken(), readUserInfo()]).toEqual([tourist.token, tourist]);
+    failing = false;
+    PreferenceStore.resetForTests();
+    await PreferenceStore.getInstance();
+    expect([readToken(), readUserInfo()]).toEqual([tourist.token, tourist]);
+  });
+
+  test('a kept login says "登录成功"', async () => {
+    loginReply = async () => new ApiResponseResult<LoginResult>(200, 'ok', member);
+    const controller = await agreedController();
+    await controller.loginWithWechatCode('wx-code');
+    expect(overlay()).toEqual({ kind: 'toast', text: '登录成功' });
+    expect([readToken(), readUserInfo(), events]).toEqual([member.token, member, [true]]);
+  });
 });
 
 test('closing the page removes its listener and drops the pending request', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { AdEventStream } from '@/ads/plugin/AdEventStream';
+import { ReportFlutterApi } from '@/ads/plugin/ReportFlutterApi';
 import { appSettings, overrideSettingsForTests } from '@/app/config/settings';
 import { fakePluginHost } from '@/platform/adPluginMessenger/fake';
 import { ReportResult } from '@/platform/wire/adPlugin/messages';
@@ -81,6 +82,40 @@ describe('the plugin\'s reports', () => {
     reportReply = body;
     await expect(fakePluginHost.callApp('ReportFlutterApi', 'launchApp', [{ a: '1' }])).resolves.toEqual([result]);
     expect(lastReport().path).toBe('/growth/v6/report/launch');
+  });
+
+  // The code travels as a 64-bit integer: exact as written, or the reply is a bad one.
+  it.each([
+    ['2^63−1', '9223372036854775807', 9223372036854775807n],
+    ['−2^63', '-9223372036854775808', -9223372036854775808n],
+    ['2^53+1', '9007199254740993', 9007199254740993n],
+  ])('launchApp hands the plugin a code of %s exactly', async (_case, digits, code) => {
+    reportReply = `{"code":${digits},"msg":"ok"}`;
+    await expect(fakePluginHost.callApp('ReportFlutterApi', 'launchApp', [{}])).resolves.toEqual([new ReportResult({ code, msg: 'ok', data: '' })]);
+  });
+
+  it.each([
+    ['2^63', '9223372036854775808'],
+    ['−2^63−1', '-9223372036854775809'],
+    ['3 million digits', '9'.repeat(3_000_000)],
+    ['a number beyond the doubles', `1${'0'.repeat(400)}.5`],
+  ])('launchApp answers the plugin a code of %s as a bad reply (-1)', async (_case, digits) => {
+    reportReply = `{"code":${digits},"msg":"ok"}`;
+    const [result] = (await fakePluginHost.callApp('ReportFlutterApi', 'launchApp', [{}])) as ReportResult[];
+    expect([result.code, result.msg, result.data]).toEqual([-1, expect.stringContaining('"code" is not an integer of 64 bits'), null]);
+  });
+
+  it('answers the plugin with an error when the result cannot be encoded', async () => {
+    ReportFlutterApi.setUp({
+      launchApp: async () => new ReportResult({ code: 2n ** 64n }),
+      reportCpm: async () => new ReportResult({ code: 0 }),
+      reportGMEvent: async () => new ReportResult({ code: 0 }),
+    });
+    await expect(fakePluginHost.callApp('ReportFlutterApi', 'launchApp', [{}])).resolves.toEqual([
+      'error',
+      expect.stringContaining('64-bit'),
+      null,
+    ]);
   });
 
   it('answers code -1 with the failure\'s text when the service cannot be reached', async () => {

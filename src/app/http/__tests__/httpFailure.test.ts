@@ -9,7 +9,9 @@ import { encryptField } from '../fieldCipher';
 import { REPLY_LIMIT_BYTES } from '../guardTransport';
 import { classifyFailure, failureMessage, type HttpFailureKind } from '../httpFailure';
 import { SkinServiceHttpClient } from '../SkinServiceHttpClient';
-import { FixtureServer, prepareApp } from '@/testing/appFixtures';
+import { httpFetch } from '@/platform/httpFetch/fake';
+import type { PlatformFetch } from '@/platform/httpFetch/types';
+import { FixtureServer, platformFetchStandIn, prepareApp } from '@/testing/appFixtures';
 
 const server = new FixtureServer();
 const elsewhere = new FixtureServer();
@@ -54,6 +56,7 @@ const replies: [string, Answer, HttpFailureKind, string][] = [
   ['a body that is neither our cipher text nor JSON', (response) => response.end('<html>维护中</html>'), 'badData', '数据解析失败，请稍后重试'],
   ['cipher text of something that is not JSON', (response) => response.end(encryptField('code=200')), 'badData', '数据解析失败，请稍后重试'],
   ['JSON that is not an envelope', (response) => response.end(encryptField('[1,2]')), 'badData', '数据解析失败，请稍后重试'],
+  ['a code beyond the numbers', (response) => response.end(encryptField('{"code":1e999,"msg":"拒绝"}')), 'badData', '数据解析失败，请稍后重试'],
   ['HTTP 503', (response) => {
     response.writeHead(503);
     response.end(encryptField('{"code":503}'));
@@ -68,9 +71,20 @@ const replies: [string, Answer, HttpFailureKind, string][] = [
   }, 'redirected', '服务器地址异常，请稍后重试'],
 ];
 
-describe('a failed call is sorted by its cause', () => {
+// The phone's and the browser's clients go through the platform's fetch; the tests' through Node's http.
+const transports: [string, PlatformFetch | null][] = [
+  ["Node's http", null],
+  ["the platform's fetch", platformFetchStandIn()],
+];
+
+describe.each(transports)('a failed call over %s is sorted by its cause', (_transport, platformFetch) => {
+  afterEach(() => {
+    httpFetch.fetch = null;
+  });
+
   it.each(replies)('%s', async (_case, answer, kind, words) => {
     server.handler = (_request, response) => answer(response);
+    httpFetch.fetch = platformFetch;
     const client = SkinServiceHttpClient.instance;
     const timeout = client.defaults.timeout;
     client.defaults.timeout = STALL_TIMEOUT_MS;

@@ -27,5 +27,6 @@ it('leaves no session value readable in the clear in AsyncStorage', async () => 
   await PreferenceStore.getInstance();
   expect(readToken()).toBe('tok-secret-3');
   expect(readUserInfo()?.nickname).toBe('小红');
+  // @ts-expect-error another app's key is none of ours
   expect(PreferenceStore.getString('someone.else')).toBe('');
 });

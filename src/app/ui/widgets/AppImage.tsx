@@ -3,7 +3,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/app/ui/theme/colors';
-import { isHttpAddress } from '@/platform/download/downloadPipeline';
+import { isHttpAddress } from '@/platform/address/httpAddress';
 
 import { AssetImageView } from './AssetImageView';
 import { samePicturePlaceholder } from './samePicturePlaceholder';

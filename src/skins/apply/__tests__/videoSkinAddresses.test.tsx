@@ -12,9 +12,10 @@ import { PreferenceStore } from '@/app/storage/PreferenceStore';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
 import { fakeKeyboard } from '@/platform/adPluginMessenger/fake';
 import { permissions } from '@/platform/permissions/fake';
-import { APPLIED_TEXT } from '@/skins/apply/KeyboardApplyController';
+import { APPLIED_TEXT, APPLY_FAILED_TEXT } from '@/skins/apply/KeyboardApplyController';
 import { DOWNLOAD_FAILED_TEXT, SkinDetailsController } from '@/skins/details/SkinDetailsController';
 import { downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
+import { until } from '@/testing/appFixtures';
 import { restoreRepository, stubRepository } from '@/testing/stubRepository';
 
 // The preview's own downloader, over real HTTP: what a refused address would fetch shows in the server's log.
@@ -78,4 +79,33 @@ it('a video skin from an http address of the server is downloaded and applied as
   expect(fakeKeyboard.skins).toEqual([expect.stringMatching(/^blob:/)]);
   expect(toast()).toBe(APPLIED_TEXT);
   expect(navigator.stackPaths()).toEqual(['/main', '/keyboardEffect']);
+});
+
+it('leaving the page cancels a video skin\'s download: the spinner closes, nothing is said or applied', async () => {
+  const details = new SkinDetailsController(Object.assign(new SkinItem(), { id: 12, typeId: 3, imgUrl: `${server.url}/slow.mp4`, name: '星河' }));
+  details.onInit();
+  await act(() => details.checkPermissions());
+  const applying = details.applySkin();
+  await until(() => server.requests.length === 1);
+  expect(overlayStore.content).toMatchObject({ kind: 'loading' });
+  details.onClose();
+  await act(() => applying);
+  expect(overlayStore.content).toBeNull();
+  expect(fakeKeyboard.skinRequests()).toEqual([]);
+  expect(logged).toEqual([]);
+});
+
+// A picture skin's address goes to the keyboard as it is: the same rule holds there.
+it.each(refusedDownloadAddresses())('a picture skin from %s never reaches the keyboard: "皮肤设置失败"', async (_name, addressAt) => {
+  await apply(addressAt(server.url).replace(/\.mp4$/, '.png'));
+  expect(fakeKeyboard.skinRequests()).toEqual([]);
+  expect(toast()).toBe(APPLY_FAILED_TEXT);
+  expect(logged).toEqual([]);
+  expect(navigator.stackPaths()).toEqual(['/main']);
+});
+
+it('a picture skin from an http address of the server goes to the keyboard as it is', async () => {
+  await apply(`${server.url}/skin-12.png`);
+  expect(fakeKeyboard.skins).toEqual([`${server.url}/skin-12.png`]);
+  expect(toast()).toBe(APPLIED_TEXT);
 });

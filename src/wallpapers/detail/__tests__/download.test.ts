@@ -1,7 +1,7 @@
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore, type OverlayContent } from '@/app/ui/overlay/OverlayStore';
 import { deviceInfo } from '@/platform/deviceInfo/fake';
-import { DOWNLOAD_STALL_LIMIT_MS } from '@/platform/download/downloadPipeline';
+import { ABORT_SETTLE_MS, DOWNLOAD_STALL_LIMIT_MS } from '@/platform/download/downloadPipeline';
 import { gallerySaver } from '@/platform/gallerySaver/fake';
 import { permissions } from '@/platform/permissions/fake';
 import type { PermissionStatus } from '@/platform/permissions/types';
@@ -113,16 +113,37 @@ describe('downloads', () => {
     expect(records).toEqual([]);
   });
 
-  it('stalling: the overlay closes with "下载失败" once nothing arrived for the stall limit', async () => {
+  it('stalling: the overlay closes with "下载失败" once too little arrived for the stall limit', async () => {
     jest.useFakeTimers();
     try {
       wallpaperFiles.scripts.set(IMAGE_URL, { chunks: [new Uint8Array(10), new Uint8Array(10)], stallAfter: 1 });
       const downloading = started(picture()).download();
       await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_LIMIT_MS - 1);
       expect(overlayStore.content).toMatchObject({ kind: 'progress', value: 0.5 });
-      await jest.advanceTimersByTimeAsync(1);
+      // This transfer does not even stop at the abort: it is waited for a moment only.
+      await jest.advanceTimersByTimeAsync(1 + ABORT_SETTLE_MS);
       await downloading;
       expect(overlayStore.content).toMatchObject({ kind: 'toast', text: '下载失败' });
+      expect(gallerySaver.savedFiles).toEqual([]);
+      expect(wallpaperFiles.files.size).toBe(0);
+      expect(records).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaving the page cancels the download: the progress box closes, nothing is said, saved or left', async () => {
+    jest.useFakeTimers();
+    try {
+      wallpaperFiles.scripts.set(IMAGE_URL, { chunks: [new Uint8Array(10), new Uint8Array(10)], stallAfter: 1 });
+      const controller = started(picture());
+      await controller.download();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(overlayStore.content).toMatchObject({ kind: 'progress', value: 0.5 });
+      controller.onClose();
+      await jest.advanceTimersByTimeAsync(ABORT_SETTLE_MS);
+      expect(overlayStore.content).toBeNull();
+      expect(lastToast()).toBeNull();
       expect(gallerySaver.savedFiles).toEqual([]);
       expect(wallpaperFiles.files.size).toBe(0);
       expect(records).toEqual([]);
