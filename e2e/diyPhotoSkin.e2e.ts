@@ -159,6 +159,7 @@ test('the reply of the make request lost once: the next tap makes no second skin
   const { page, context } = await preview.newPage();
   await openGallery(page);
   await text(page, '去设置').click();
+  await answerPermissionPrompt(page, 'allow');
   const cells = page.locator('[data-testid="photo-cell"]');
   await cells.first().waitFor();
   await cells.first().click();
