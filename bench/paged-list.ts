@@ -81,7 +81,16 @@ function wallpaperReply(page: number): WallpaperReply {
 class WallpaperBenchList extends StaticWallPaperListController {
   constructor(private readonly replies: WallpaperReply[]) {
     super();
-    this.classes = [Object.assign(new WallPaperClassItem(), { id: 11, name: '风景' })];
+  }
+
+  // The categories answer from memory too; the list asks for them before its first page.
+  protected override fetchClasses(): Promise<InstanceType<typeof ApiResponseResult<InstanceType<typeof ApiResponseListData<InstanceType<typeof WallPaperClassItem>>>>>> {
+    const classes = [Object.assign(new WallPaperClassItem(), { id: 11, name: '风景' })];
+    return Promise.resolve(new ApiResponseResult(200, 'ok', new ApiResponseListData(1, classes, 'WallPaperClassItem'), 'ApiResponseListData<WallPaperClassItem>'));
+  }
+
+  async prepare(): Promise<void> {
+    await this.loadClasses();
   }
 
   protected override fetchWallpapers(_api: unknown, body: Record<string, unknown>): Promise<WallpaperReply> {
@@ -93,6 +102,8 @@ interface BenchedList {
   readonly rows: { length: number };
   readonly page: number;
   loadData(options: { refresh: boolean }): Promise<unknown>;
+  /** What the list does once before its pages are timed. */
+  prepare?(): Promise<void>;
 }
 
 function median(values: number[]): number {
@@ -102,6 +113,7 @@ function median(values: number[]): number {
 
 async function run(makeList: () => BenchedList): Promise<number[]> {
   const list = makeList();
+  await list.prepare?.();
   let rebuilds = -1; // the first run of the observer is its start
   const stop = autorun(() => {
     void list.rows.length;
