@@ -33,20 +33,25 @@ export function resetAdvertisingSourcesForTests(): void {
  * Asks a source, waiting at most `SOURCE_TIMEOUT_MS`: a plugin that never answers must not hold
  * every request. A source that fails fails the request.
  */
-export async function askSource(name: keyof AdvertisingSources, fallback: string): Promise<string> {
-  const answer = sources[name]();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<string>((resolve) => {
-    timer = setTimeout(() => {
+export function askSource(name: keyof AdvertisingSources, fallback: string): Promise<string> {
+  // One promise and one timer a source: every request asks both sources.
+  return new Promise<string>((resolve, reject) => {
+    const answer = sources[name]();
+    const timer = setTimeout(() => {
       debugLogger.warning(`no ${name} within ${SOURCE_TIMEOUT_MS} ms, going on with "${fallback}"`);
       resolve(fallback);
     }, SOURCE_TIMEOUT_MS);
+    answer.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
-  try {
-    return await Promise.race([answer, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The advertising id for the common parameters. */

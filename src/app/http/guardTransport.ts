@@ -2,6 +2,8 @@ import axios, {
   AxiosError,
   type AxiosAdapter,
   type AxiosResponse,
+  type Cancel,
+  type Canceler,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -94,37 +96,41 @@ function byCause(error: unknown, config: InternalAxiosRequestConfig, started: nu
 
 interface Deadline {
   expired(): boolean;
-  /** Stops the clock and gives the request back the caller's own signal. */
+  /** Stops the clock and gives the request back the caller's own token. */
   disarm(): void;
 }
+
+const NO_DEADLINE: Deadline = { expired: () => false, disarm: () => {} };
 
 /**
  * Arms the request's time limit for the whole exchange, from connecting to the last byte. The
  * adapters' own timeouts do not: Node's is a socket idle limit, the phone's fetch has none, and
  * React Native's XMLHttpRequest applies it as connect, read and write idle limits, so a reply that
  * drips a byte a second never trips them.
- * The request keeps its identity (the interceptors know it by it); only its signal changes meanwhile.
+ * The clock cancels through a token of its own, which every adapter hears: the caller's signal
+ * stays the request's, and no event target is made per request (a signal and its listeners cost
+ * more than the rest of the guard). The request keeps its identity (the interceptors know it by it).
  */
 function armDeadline(config: InternalAxiosRequestConfig): Deadline {
   const limit = config.timeout ?? 0;
-  if (!(limit > 0)) return { expired: () => false, disarm: () => {} };
-  const controller = new AbortController();
-  const caller = config.signal;
-  const onCallerAbort = () => controller.abort();
-  if (caller?.aborted) controller.abort();
-  else caller?.addEventListener?.('abort', onCallerAbort);
+  if (!(limit > 0)) return NO_DEADLINE;
+  const callerToken = config.cancelToken;
+  let cancel: Canceler = () => {};
+  const token = new axios.CancelToken((canceler) => (cancel = canceler));
+  const onCallerCancel = (reason: Cancel) => cancel(reason.message);
+  callerToken?.subscribe(onCallerCancel);
   let expired = false;
   const timer = setTimeout(() => {
     expired = true;
-    controller.abort();
+    cancel();
   }, limit);
-  config.signal = controller.signal;
+  config.cancelToken = token;
   return {
     expired: () => expired,
     disarm: () => {
       clearTimeout(timer);
-      caller?.removeEventListener?.('abort', onCallerAbort);
-      config.signal = caller;
+      callerToken?.unsubscribe(onCallerCancel);
+      config.cancelToken = callerToken;
     },
   };
 }
