@@ -80,6 +80,10 @@ export class FakePluginHost implements AdPluginMessenger, PluginSide {
     return this.views.liveViews;
   }
 
+  get heldViews(): number {
+    return this.views.heldViews;
+  }
+
   createSplashView(params: SplashViewParams): AdViewSession {
     return this.views.createSplashView(params);
   }

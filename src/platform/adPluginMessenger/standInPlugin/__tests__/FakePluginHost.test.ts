@@ -58,6 +58,17 @@ describe('the stand-in plugin', () => {
     expect(feed).toEqual([['F1', 375, 260]]);
   });
 
+  it('drops a view once it is disposed, but not the one made again under its key', () => {
+    const first = fakePluginHost.createFeedView(new FeedViewParams({ id: 'F2', width: 375, height: 680 }));
+    // A row that scrolls back in makes its view again before the old one's disposal arrives.
+    const again = fakePluginHost.createFeedView(new FeedViewParams({ id: 'F2', width: 375, height: 680 }));
+    first.stop();
+    expect(fakePluginHost.liveViews).toEqual(['feed:F2']);
+    again.stop();
+    expect(fakePluginHost.liveViews).toEqual([]);
+    expect(fakePluginHost.heldViews).toBe(0);
+  });
+
   it('remembers the agreement and answers the scripted texts', async () => {
     await expect(api.isAgree()).resolves.toBe(false);
     await api.setAgreement(true);
