@@ -12,7 +12,7 @@ const api = new GMSdkHostApi();
 
 
 describe('the stand-in plugin', () => {
-  it('reports an accepted interstitial as shown, then finished, to the app', async () => {
+  it('reports an accepted interstitial as shown, finished, then destroyed, to the app', async () => {
     const results: GMResult[] = [];
     GMSdkFlutterApi.setUp({ onGMResult: (result) => void results.push(result) });
     await expect(api.showInterstitialGM('ad-7', {})).resolves.toBe(true);
@@ -20,6 +20,7 @@ describe('the stand-in plugin', () => {
     expect(results.map((result) => [result.id, result.state])).toEqual([
       ['ad-7', GMState.showing],
       ['ad-7', GMState.finish],
+      ['ad-7', GMState.destroy],
     ]);
     expect(fakePluginHost.callsOf('showInterstitialGM')).toEqual([['ad-7', {}]]);
   });
@@ -36,6 +37,7 @@ describe('the stand-in plugin', () => {
     expect(results.map((result) => [result.id, result.state.name, result.rewarded])).toEqual([
       ['reward-1', 'showing', null],
       ['reward-1', 'finish', true],
+      ['reward-1', 'destroy', null],
     ]);
   });
 
