@@ -25,6 +25,7 @@ const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
 const PAGES = quick ? 3 : 20;
 const INTERSTITIALS_END_AT_ONCE = { adClose: 'auto', reportDelayMs: 0, splashSeconds: 1 };
 const REOPENINGS = quick ? 2 : option('--openings', 10);
+const SETTLE_MS = 300;
 
 interface Heap {
   heap: number;
@@ -45,6 +46,9 @@ async function openCategory(page: Page): Promise<void> {
 async function leaveCategory(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.locator('[data-testid="skin-classification-details-page"]').waitFor({ state: 'detached' });
+  // The list's scroll velocity tracker holds it for 100 ms after the last scroll (flash-list's
+  // timer): a figure taken at once would still count the closed list.
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 /** Scrolls the category until it has asked for the given number of pages. */
