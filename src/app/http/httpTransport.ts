@@ -23,11 +23,15 @@ function fetchAdapterOf(platformFetch: PlatformFetch): AxiosAdapter {
 /**
  * The clients' transport: the platform's fetch (the phone's expo/fetch, the browser's), which
  * follows no redirect; Node's http (or a test environment's XMLHttpRequest) where the platform
- * lends none, in the tests.
+ * lends none, in the tests. axios's fetch adapter holds the time limit until the body is read; the
+ * others get the guard's clock.
  */
-export const httpTransport = guardTransport((config) => {
-  const platformFetch = httpFetch.fetch;
-  if (platformFetch) return fetchAdapterOf(platformFetch)(config);
-  testAdapter ??= axios.getAdapter(['xhr', 'http']);
-  return testAdapter(config);
-});
+export const httpTransport = guardTransport(
+  (config) => {
+    const platformFetch = httpFetch.fetch;
+    if (platformFetch) return fetchAdapterOf(platformFetch)(config);
+    testAdapter ??= axios.getAdapter(['xhr', 'http']);
+    return testAdapter(config);
+  },
+  () => httpFetch.fetch !== null,
+);
