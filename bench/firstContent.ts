@@ -11,7 +11,9 @@
 // the document, from then until their pictures are, and from the pictures' arrival until they are
 // drawn; the probes slow that start a little.
 // With --against DIR, the runs take turns between this build and an earlier one (see main).
-// Run: npx tsx bench/firstContent.ts [--runs N] [--no-build] [--against DIR] [--profile [--timeline [--modules]]] [--top N]
+// --quick: one run, to see that it runs; --export DIR: an export built elsewhere for the settings in
+// the environment (npm test's dist/; its ads are off through the stand-in growth service).
+// Run: npx tsx bench/firstContent.ts [--runs N] [--no-build] [--against DIR] [--profile [--timeline [--modules]]] [--top N] [--quick] [--export DIR]
 import { join, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -19,9 +21,10 @@ import type { Browser } from 'playwright-core';
 import { openHomeTab, phoneContext } from '../e2e/harness';
 import { args, option } from './support/args';
 import { ms, printModules, printProfile, printTimeline, probesScript, profilePage, readExportBundle, type ProfiledPage } from './support/pageProfile';
-import { median, repoRoot, startWebPreview } from './support/webPreview';
+import { givenExport, median, repoRoot, startWebPreview } from './support/webPreview';
 
-const runs = Math.max(5, option('--runs', 11));
+const exported = givenExport(args);
+const runs = args.includes('--quick') ? 1 : Math.max(5, option('--runs', 11));
 const top = option('--top', 12);
 const profiling = args.includes('--profile');
 const HOME_DATA_PATH = '/keyboard/home';
@@ -149,8 +152,8 @@ const ratioOf = (done: Phases[]) => median(done.map((p) => p.drawn)) / median(do
 async function main(): Promise<void> {
   // Every user counts as "hit": no ads anywhere, in the build and in the stand-in services.
   process.env.VEXARO_PREVIEW_ADS = 'off';
-  const appDist = join(repoRoot, 'bench', '.out', 'app-ads-off');
-  const build = !args.includes('--no-build');
+  const appDist = exported ?? join(repoRoot, 'bench', '.out', 'app-ads-off');
+  const build = !exported && !args.includes('--no-build');
   // --against DIR: an earlier export of this bench (its folder and DIR.ports.json, copied from
   // bench/.out/app-ads-off*); this build takes its ports and the runs take turns between the two.
   const against = args.includes('--against') ? resolve(args[args.indexOf('--against') + 1]!) : undefined;

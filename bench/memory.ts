@@ -2,25 +2,40 @@
 // skin category, after leaving that page, and after opening and leaving it again and again. Once
 // the page is closed its controller and rows are gone, and more openings leave the heap where the
 // first one did (modules load on first use, so the first opening leaves its code behind). Each
-// figure is taken after a full garbage collection.
-// Run: npx tsx bench/memory.ts [--no-build] [--openings N]
+// figure is taken after a full garbage collection: the heap as the browser counts it, and the
+// objects in it (a heap snapshot without compiled code). The heap also grows by the optimised code
+// V8 makes as the page's functions grow hot over the openings, which no page can release; the
+// objects are what a page keeps, and their growth over the openings is printed last. Target: at most 0.3 MB.
+// --quick: 3 pages and 2 more openings, to see that it runs; --export DIR: an export built elsewhere
+// for the settings in the environment (npm test's dist/).
+// Run: npx tsx bench/memory.ts [--no-build] [--openings N] [--quick] [--export DIR]
 import { join } from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openHomeTab, phoneContext } from '../e2e/harness';
-import { repoRoot, startWebPreview } from './support/webPreview';
+import { args, option } from './support/args';
+import { heapObjectsMb } from './support/heapObjects';
+import { givenExport, repoRoot, startWebPreview } from './support/webPreview';
 
-const appDist = join(repoRoot, 'bench', '.out', 'app');
+const quick = args.includes('--quick');
+const exported = givenExport(args);
+const appDist = exported ?? join(repoRoot, 'bench', '.out', 'app');
 const CATEGORY_PAGE_PATH = '/keyboard/getSkinByTypelist';
-const PAGES = 20;
+const PAGES = quick ? 3 : 20;
 const INTERSTITIALS_END_AT_ONCE = { adClose: 'auto', reportDelayMs: 0, splashSeconds: 1 };
-const REOPENINGS = Number(process.argv[process.argv.indexOf('--openings') + 1]) || 10;
+const REOPENINGS = quick ? 2 : option('--openings', 10);
+const SETTLE_MS = 300;
 
-async function heapMb(cdp: CDPSession): Promise<number> {
+interface Heap {
+  heap: number;
+  objects: number;
+}
+
+async function heapMb(cdp: CDPSession): Promise<Heap> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  return { heap: usedSize / 1024 / 1024, objects: await heapObjectsMb(cdp) };
 }
 
 async function openCategory(page: Page): Promise<void> {
@@ -31,6 +46,9 @@ async function openCategory(page: Page): Promise<void> {
 async function leaveCategory(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.locator('[data-testid="skin-classification-details-page"]').waitFor({ state: 'detached' });
+  // The list's scroll velocity tracker holds it for 100 ms after the last scroll (flash-list's
+  // timer): a figure taken at once would still count the closed list.
+  await page.waitForTimeout(SETTLE_MS);
 }
 
 /** Scrolls the category until it has asked for the given number of pages. */
@@ -45,7 +63,7 @@ async function scrollPages(page: Page, pagesAsked: () => number, pages: number):
 }
 
 async function main(): Promise<void> {
-  const build = !process.argv.includes('--no-build');
+  const build = !exported && !args.includes('--no-build');
   // Categories long enough for 20 pages of 20.
   const preview = await startWebPreview(appDist, build, { skinsPerClass: 600 });
   try {
@@ -61,7 +79,7 @@ async function main(): Promise<void> {
     await openHomeTab(page);
     await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
-    const figures: [string, number][] = [['after start-up', await heapMb(cdp)]];
+    const figures: [string, Heap][] = [['after start-up', await heapMb(cdp)]];
 
     await openCategory(page);
     await scrollPages(page, () => pagesAsked, PAGES);
@@ -73,13 +91,16 @@ async function main(): Promise<void> {
       await openCategory(page);
       await scrollPages(page, () => pagesAsked, pagesAsked + 2);
       await leaveCategory(page);
-      if (i % 5 === 0) figures.push([`after ${i} more openings`, await heapMb(cdp)]);
+      if (i % 5 === 0 || i === REOPENINGS) figures.push([`after ${i} more openings`, await heapMb(cdp)]);
     }
-    for (const [label, mb] of figures) console.log(`${label.padEnd(40)} ${mb.toFixed(2)} MB`);
+    const mb = (value: number) => `${value.toFixed(2)} MB`;
+    console.log(`${''.padEnd(40)} ${'heap'.padStart(8)} ${'objects'.padStart(9)}`);
+    for (const [label, { heap, objects }] of figures) console.log(`${label.padEnd(40)} ${mb(heap).padStart(8)} ${mb(objects).padStart(9)}`);
     // The first opening also loads the page's code, which stays: the openings after it are compared.
-    const afterFirst = figures[2]![1];
-    console.log(`released on leaving: ${(figures[1]![1] - afterFirst).toFixed(2)} MB`);
-    console.log(`growth over ${REOPENINGS} more openings: ${(figures[figures.length - 1]![1] - afterFirst).toFixed(2)} MB`);
+    const [open, afterFirst, last] = [figures[1]![1], figures[2]![1], figures[figures.length - 1]![1]];
+    console.log(`released on leaving: ${mb(open.heap - afterFirst.heap)} (objects ${mb(open.objects - afterFirst.objects)})`);
+    console.log(`heap growth over ${REOPENINGS} more openings: ${mb(last.heap - afterFirst.heap)}, compiled code included`);
+    console.log(`growth over ${REOPENINGS} more openings: ${mb(last.objects - afterFirst.objects)} (objects)`);
     await context.close();
   } finally {
     await preview.close();

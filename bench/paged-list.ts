@@ -2,10 +2,13 @@
 // (two a row) and 100 pages of 30 wallpapers (three a row) go through the list controllers' load
 // protocol and the ad-mixed row builders, and the cost of page 100 is set against that of page 1
 // in each run; the median of those ratios is printed last for each kind. Target: at most 1.2.
-// Run: npx tsx bench/paged-list.ts
+// --quick: a few runs, to see that it runs; it then fails only when the lists do.
+// Run: npx tsx bench/paged-list.ts [--quick]
 import './support/appInNode';
 
 import Module from 'node:module';
+
+import { args } from './support/args';
 
 // Taps open routes; there is no screen here, so the navigation facade is left out.
 const moduleWithLoader = Module as unknown as { _load: (request: string, ...rest: unknown[]) => unknown };
@@ -39,7 +42,9 @@ registerListAds(adRowMixer);
 const PAGES = 100;
 const PAGE_SIZE = 20;
 const WALLPAPER_PAGE_SIZE = 30;
-const RUNS = 60;
+const quick = args.includes('--quick');
+const RUNS = quick ? 3 : 60;
+const WARM_UP_RUNS = quick ? 1 : 10;
 const TARGET = 1.2;
 
 type Reply = InstanceType<typeof ApiResponseResult<InstanceType<typeof ApiResponseListData<InstanceType<typeof SkinItem>>>>>;
@@ -81,7 +86,16 @@ function wallpaperReply(page: number): WallpaperReply {
 class WallpaperBenchList extends StaticWallPaperListController {
   constructor(private readonly replies: WallpaperReply[]) {
     super();
-    this.classes = [Object.assign(new WallPaperClassItem(), { id: 11, name: '风景' })];
+  }
+
+  // The categories answer from memory too; the list asks for them before its first page.
+  protected override fetchClasses(): Promise<InstanceType<typeof ApiResponseResult<InstanceType<typeof ApiResponseListData<InstanceType<typeof WallPaperClassItem>>>>>> {
+    const classes = [Object.assign(new WallPaperClassItem(), { id: 11, name: '风景' })];
+    return Promise.resolve(new ApiResponseResult(200, 'ok', new ApiResponseListData(1, classes, 'WallPaperClassItem'), 'ApiResponseListData<WallPaperClassItem>'));
+  }
+
+  async prepare(): Promise<void> {
+    await this.loadClasses();
   }
 
   protected override fetchWallpapers(_api: unknown, body: Record<string, unknown>): Promise<WallpaperReply> {
@@ -93,6 +107,8 @@ interface BenchedList {
   readonly rows: { length: number };
   readonly page: number;
   loadData(options: { refresh: boolean }): Promise<unknown>;
+  /** What the list does once before its pages are timed. */
+  prepare?(): Promise<void>;
 }
 
 function median(values: number[]): number {
@@ -102,6 +118,7 @@ function median(values: number[]): number {
 
 async function run(makeList: () => BenchedList): Promise<number[]> {
   const list = makeList();
+  await list.prepare?.();
   let rebuilds = -1; // the first run of the observer is its start
   const stop = autorun(() => {
     void list.rows.length;
@@ -122,7 +139,7 @@ async function run(makeList: () => BenchedList): Promise<number[]> {
 
 /** The median over the runs of page 100's cost over page 1's, for one kind of list; prints it. */
 async function measure(name: string, makeList: () => BenchedList): Promise<number> {
-  for (let i = 0; i < 10; i++) await run(makeList); // warm-up
+  for (let i = 0; i < WARM_UP_RUNS; i++) await run(makeList);
   // Each run sets its page 100 against its own page 1, so a busy moment slows both sides alike.
   const firsts: number[] = [];
   const lasts: number[] = [];
@@ -147,7 +164,10 @@ async function main(): Promise<void> {
     await measure('skins, two a row', () => new BenchList(skinReplies)),
     await measure('wallpapers, three a row', () => new WallpaperBenchList(wallpaperReplies)),
   ];
-  process.exitCode = ratios.every((ratio) => ratio <= TARGET) ? 0 : 1;
+  if (!quick && ratios.some((ratio) => ratio > TARGET)) process.exitCode = 1;
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

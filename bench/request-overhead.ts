@@ -1,7 +1,8 @@
 // Requests per second through the full skin-service client (common parameters, field cipher,
 // reply decryption and envelope reading) against plain axios posting to the same loopback endpoint,
-// in alternating short rounds; the median of the rounds' ratios is printed last. Target: at least 0.8.
-// Run: npx tsx bench/request-overhead.ts
+// in alternating short rounds; the median of the rounds' ratios is printed last. Target: at least 0.9.
+// --quick: a few short rounds, to see that it runs (its ratio means little).
+// Run: npx tsx bench/request-overhead.ts [--quick]
 import './support/appInNode';
 
 import axios from 'axios';
@@ -9,6 +10,7 @@ import axios from 'axios';
 import { createAesCipher } from '../devserver/createAesCipher';
 import { startDevServer } from '../devserver/server';
 import { loadSettings } from '../settings';
+import { args } from './support/args';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- app modules load after the port hook */
 const { AppConfig, ProdEnv } = require('@/app/config/AppConfig') as typeof import('@/app/config/AppConfig');
@@ -17,8 +19,10 @@ const { PreferenceStore } = require('@/app/storage/PreferenceStore') as typeof i
 const { saveToken } = require('@/app/storage/session') as typeof import('@/app/storage/session');
 const { SkinServiceHttpClient } = require('@/app/http/SkinServiceHttpClient') as typeof import('@/app/http/SkinServiceHttpClient');
 
-const ROUND_REQUESTS = 300;
-const ROUNDS = 15;
+const quick = args.includes('--quick');
+const ROUND_REQUESTS = quick ? 50 : 300;
+const ROUNDS = quick ? 3 : 15;
+const WARM_UP = quick ? 10 : 100;
 const CONCURRENCY = 8;
 const PATH = '/keyboard/skinClass';
 
@@ -45,7 +49,7 @@ function median(values: number[]): number {
  * sides of a pair alike, so the median of the ratios holds still where one long run each does not.
  */
 async function compare(full: () => Promise<unknown>, plain: () => Promise<unknown>): Promise<void> {
-  for (let i = 0; i < 100; i++) await Promise.all([full(), plain()]); // warm-up
+  for (let i = 0; i < WARM_UP; i++) await Promise.all([full(), plain()]);
   const fullRates: number[] = [];
   const plainRates: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {

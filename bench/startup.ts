@@ -7,17 +7,21 @@
 // ratio last. Target: at most 1.2.
 // With --android it also prints the size of both Android bundles (Hermes bytecode): the app's own
 // code is all the app may add to the libraries' size.
-// Run: npx tsx bench/startup.ts [--runs N] [--no-build] [--android]
+// --quick: one run of each, to see that it runs; --export DIR: the app's export built elsewhere for
+// the settings in the environment (npm test's dist/), in place of building one.
+// Run: npx tsx bench/startup.ts [--runs N] [--no-build] [--android] [--quick] [--export DIR]
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exportBlankWeb, inBlankProject, timeToText } from './support/startupBuilds';
-import { median, repoRoot, startWebPreview } from './support/webPreview';
+import { args, option } from './support/args';
+import { givenExport, median, repoRoot, startWebPreview } from './support/webPreview';
 
 const out = join(repoRoot, 'bench', '.out');
-const args = process.argv.slice(2);
-const runs = Math.max(7, Number(args[args.indexOf('--runs') + 1]) || 15);
+const quick = args.includes('--quick');
+const exported = givenExport(args);
+const runs = quick ? 1 : Math.max(7, option('--runs', 15));
 
 function androidBundleBytes(projectDir: string, outputDir: string): number {
   execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], { cwd: projectDir, stdio: 'ignore' });
@@ -34,12 +38,12 @@ function printAndroidSizes(): void {
 }
 
 async function main(): Promise<void> {
-  const appDist = join(out, 'app');
+  const appDist = exported ?? join(out, 'app');
   const blankDist = join(out, 'blank');
   mkdirSync(out, { recursive: true });
   const build = !args.includes('--no-build') || !existsSync(appDist) || !existsSync(blankDist);
-  if (build) console.log('building the web export and the blank app...');
-  const preview = await startWebPreview(appDist, build);
+  if (build) console.log(exported ? 'building the blank app...' : 'building the web export and the blank app...');
+  const preview = await startWebPreview(appDist, build && !exported);
   try {
     if (build) exportBlankWeb(blankDist);
     const urls = { app: preview.appUrl, blank: await preview.serve(blankDist) };

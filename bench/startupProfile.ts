@@ -5,7 +5,9 @@
 // (bench/.out/profile-*), so the names are the sources'. Figures are means over the runs.
 // --timeline adds the median run's module evaluations in order, a line for each stretch of one package
 // (with --modules, a line for each module).
-// Run: npx tsx bench/startupProfile.ts [--runs N] [--no-build] [--blank] [--top N] [--timeline [--modules]]
+// --quick: one run, to see that it runs; --export DIR: the app's export built elsewhere, with
+// external source maps, for the settings in the environment (npm test's dist/).
+// Run: npx tsx bench/startupProfile.ts [--runs N] [--no-build] [--blank] [--top N] [--timeline [--modules]] [--quick] [--export DIR]
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -15,9 +17,10 @@ import { phoneContext } from '../e2e/harness';
 import { args, option } from './support/args';
 import { ms, printModules, printProfile, printTimeline, probesScript, profilePage, readExportBundle, type ProfiledPage } from './support/pageProfile';
 import { exportBlankWeb, FIRST_TEXT } from './support/startupBuilds';
-import { median, repoRoot, startWebPreview } from './support/webPreview';
+import { givenExport, median, repoRoot, startWebPreview } from './support/webPreview';
 
-const runs = option('--runs', 5);
+const exported = givenExport(args);
+const runs = args.includes('--quick') ? 1 : option('--runs', 5);
 const top = option('--top', 15);
 const blank = args.includes('--blank');
 const out = join(repoRoot, 'bench', '.out');
@@ -69,12 +72,13 @@ function printResources(runsDone: Run[]): void {
 }
 
 async function main(): Promise<void> {
-  const dist = join(out, blank ? 'profile-blank' : 'profile-app');
+  const appDist = exported ?? join(out, 'profile-app');
+  const dist = blank ? join(out, 'profile-blank') : appDist;
   mkdirSync(out, { recursive: true });
   const build = !args.includes('--no-build') || !existsSync(dist);
   const exportArgs = ['--source-maps', 'external'];
-  if (build) console.log(`building ${blank ? 'the blank app' : 'the web export'} with source maps...`);
-  const preview = await startWebPreview(join(out, 'profile-app'), build && !blank, {}, exportArgs);
+  if (build && !(exported && !blank)) console.log(`building ${blank ? 'the blank app' : 'the web export'} with source maps...`);
+  const preview = await startWebPreview(appDist, build && !blank && !exported, {}, exportArgs);
   try {
     if (blank && build) exportBlankWeb(dist, exportArgs);
     const url = blank ? await preview.serve(dist) : preview.appUrl;

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# `npm test`: type-check, lint, jest, both exports, end-to-end tests; ends with one line "N passed, N failed".
+# `npm test`: type-check, lint, jest, both exports, end-to-end tests, each bench once in its short form;
+# ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 mkdir -p test-results
@@ -39,9 +40,20 @@ if preview_env=$(npx tsx scripts/testSettings.ts); then
 else
   echo "fail preview-ports" >> test-results/steps.txt
 fi
-step export-web npx expo export --platform web --output-dir dist
+# External source maps: the start-up profile names its functions by them; the bundle stays the same.
+step export-web npx expo export --platform web --output-dir dist --source-maps external
 if grep -q '^pass export-web' test-results/steps.txt; then
   timed e2e npx jest -c e2e/jest.config.js --ci --json --outputFile=test-results/e2e.json
 fi
+# Each bench once, only to see that it still runs and prints its figure (its value is not judged);
+# the browser benches run on the web export above.
+for bench in request-overhead paged-list; do step "bench-$bench" npx tsx scripts/quickBench.ts "$bench"; done
+for bench in memory startup firstContent startupProfile; do
+  if grep -q '^pass export-web' test-results/steps.txt; then
+    step "bench-$bench" npx tsx scripts/quickBench.ts "$bench"
+  else
+    echo "fail bench-$bench (no web export)" >> test-results/steps.txt
+  fi
+done
 echo "== all steps: $SECONDS s"
 npx tsx scripts/summary.ts

@@ -10,7 +10,8 @@ import { chromium, type Browser } from 'playwright-core';
 import type { GrowthConfig } from '../../devserver/handleGrowthRequest';
 import { startDevServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/harness';
-import { previewSettingsEnv } from '../../scripts/previewSettings';
+import { previewAddresses, previewSettingsEnv } from '../../scripts/previewSettings';
+import { loadSettings } from '../../settings';
 
 import { serveInOwnProcess } from './staticServerProcess';
 
@@ -41,7 +42,21 @@ export interface WebPreview {
 
 type Ports = { servicesPort: number; appPort: number };
 
-const readPorts = (exportDir: string) => JSON.parse(readFileSync(`${exportDir}.ports.json`, 'utf8')) as Ports;
+/**
+ * The ports an export calls: those it was built for here, or, for one built elsewhere (`--export`),
+ * those the environment's VEXARO_* settings name (npm test exports its own and runs the benches on it).
+ */
+function readPorts(exportDir: string): Ports {
+  const file = `${exportDir}.ports.json`;
+  if (existsSync(file)) return JSON.parse(readFileSync(file, 'utf8')) as Ports;
+  return previewAddresses(loadSettings(process.env));
+}
+
+/** `--export DIR` on the command line: a web export built elsewhere, which the bench uses as it is. */
+export function givenExport(args: readonly string[]): string | undefined {
+  const at = args.indexOf('--export');
+  return at >= 0 && args[at + 1] ? resolve(args[at + 1]!) : undefined;
+}
 
 /**
  * Builds the app's web export into `appDist` for services on free ports (unless `build` is false
@@ -58,7 +73,9 @@ export async function startWebPreview(
 ): Promise<WebPreview> {
   // The export calls the services at the ports it was built for: a reused one keeps them.
   const portsFile = `${appDist}.ports.json`;
-  const reuse = !build && existsSync(appDist) && existsSync(portsFile);
+  // An export of the benches' own without its ports is built again; one from elsewhere has none.
+  const ownExport = appDist.startsWith(resolve(repoRoot, 'bench', '.out'));
+  const reuse = !build && existsSync(appDist) && (existsSync(portsFile) || !ownExport);
   const { servicesPort, appPort } = reuse
     ? readPorts(appDist)
     : portsOf

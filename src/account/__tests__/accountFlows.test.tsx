@@ -54,7 +54,7 @@ function recordReplies(): void {
   setApiRepositoryFactory(() => {
     const repository = new ApiRepository();
     for (const name of ['loginByWechat', 'loginByMobile', 'registerTourist', 'deleteAccount'] as const) {
-      const operation = repository[name] as (params: object) => Promise<ApiResponseResult<LoginResult>>;
+      const operation = repository[name].bind(repository) as (params: object) => Promise<ApiResponseResult<LoginResult>>;
       Object.assign(repository, {
         [name]: async (params: object) => {
           const reply = await operation(params);

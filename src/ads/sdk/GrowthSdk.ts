@@ -256,9 +256,15 @@ export class GrowthSdkManager implements GMSdkFlutterApi, ReportFlutterApi {
     return this.hostApi.showRewardGM(id);
   }
 
-  /** The plugin's report on an ad the app asked for; a report for an id never asked for is dropped. */
+  /**
+   * The plugin's report on an ad the app asked for; a report for an id never asked for is dropped.
+   * Destroy is an ad's last report: its callback goes with it, or every page that opens with an
+   * interstitial would leave one behind for the rest of the run.
+   */
   onGMResult(result: GMResult): void {
-    this.pendingCallbacks.get(result.id)?.(result);
+    const callback = this.pendingCallbacks.get(result.id);
+    if (result.state === GMState.destroy) this.pendingCallbacks.delete(result.id);
+    callback?.(result);
   }
 
   // --- the plugin's reports, forwarded to the growth service ---

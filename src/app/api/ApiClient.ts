@@ -53,7 +53,6 @@ export class ApiClient {
       url: endpoint.path,
       baseURL: ApiClient.combineBaseUrls(this.http.defaults.baseURL ?? '', this.baseUrl),
       headers: headers as Record<string, string>,
-      params: {},
       data: body,
       responseType: 'json',
       ...(endpoint.timeoutMs !== undefined && { timeout: endpoint.timeoutMs }),
@@ -89,37 +88,112 @@ export class ApiClient {
     return this.send(endpoint, () => ({ ...params }));
   }
 
-  fetchSkinHome = (params: ApiParams) => this.post(endpoints.fetchSkinHome, params);
-  fetchSkinClasses = (params: ApiParams) => this.post(endpoints.fetchSkinClasses, params);
-  fetchSkinsByType = (params: ApiParams) => this.post(endpoints.fetchSkinsByType, params);
-  searchSkins = (params: ApiParams) => this.post(endpoints.searchSkins, params);
-  logSkinApply = (params: ApiParams) => this.post(endpoints.logSkinApply, params);
-  createColorSkin = (params: ApiParams) => this.post(endpoints.createColorSkin, params);
-  fetchUserSkins = (params: ApiParams) => this.post(endpoints.fetchUserSkins, params);
-  deleteUserSkins = (params: ApiParams) => this.post(endpoints.deleteUserSkins, params);
-  fetchAppliedSkins = (params: ApiParams) => this.post(endpoints.fetchAppliedSkins, params);
-  deleteAppliedSkins = (params: ApiParams) => this.post(endpoints.deleteAppliedSkins, params);
-  fetchStaticWallpaperClasses = (params: ApiParams) => this.post(endpoints.fetchStaticWallpaperClasses, params);
-  fetchVideoWallpaperClasses = (params: ApiParams) => this.post(endpoints.fetchVideoWallpaperClasses, params);
-  fetchStaticWallpapers = (params: ApiParams) => this.post(endpoints.fetchStaticWallpapers, params);
-  fetchVideoWallpapers = (params: ApiParams) => this.post(endpoints.fetchVideoWallpapers, params);
-  toggleWallpaperCollect = (params: ApiParams) => this.post(endpoints.toggleWallpaperCollect, params);
-  addWallpaperRecord = (params: ApiParams) => this.post(endpoints.addWallpaperRecord, params);
-  fetchWallpaperLog = (params: ApiParams) => this.post(endpoints.fetchWallpaperLog, params);
-  fetchWallpaperDownloads = (params: ApiParams) => this.post(endpoints.fetchWallpaperDownloads, params);
-  fetchWallpaperCollects = (params: ApiParams) => this.post(endpoints.fetchWallpaperCollects, params);
-  sendMobileCode = (params: ApiParams) => this.post(endpoints.sendMobileCode, params);
-  loginByMobile = (params: ApiParams) => this.post(endpoints.loginByMobile, params);
-  loginByWechat = (params: ApiParams) => this.post(endpoints.loginByWechat, params);
-  registerTourist = (params: ApiParams) => this.post(endpoints.registerTourist, params);
-  deleteAccount = () => this.post(endpoints.deleteAccount, {});
-  submitFeedback = (params: ApiParams) => this.post(endpoints.submitFeedback, params);
+  fetchSkinHome(params: ApiParams) {
+    return this.post(endpoints.fetchSkinHome, params);
+  }
+
+  fetchSkinClasses(params: ApiParams) {
+    return this.post(endpoints.fetchSkinClasses, params);
+  }
+
+  fetchSkinsByType(params: ApiParams) {
+    return this.post(endpoints.fetchSkinsByType, params);
+  }
+
+  searchSkins(params: ApiParams) {
+    return this.post(endpoints.searchSkins, params);
+  }
+
+  logSkinApply(params: ApiParams) {
+    return this.post(endpoints.logSkinApply, params);
+  }
+
+  createColorSkin(params: ApiParams) {
+    return this.post(endpoints.createColorSkin, params);
+  }
+
+  fetchUserSkins(params: ApiParams) {
+    return this.post(endpoints.fetchUserSkins, params);
+  }
+
+  deleteUserSkins(params: ApiParams) {
+    return this.post(endpoints.deleteUserSkins, params);
+  }
+
+  fetchAppliedSkins(params: ApiParams) {
+    return this.post(endpoints.fetchAppliedSkins, params);
+  }
+
+  deleteAppliedSkins(params: ApiParams) {
+    return this.post(endpoints.deleteAppliedSkins, params);
+  }
+
+  fetchStaticWallpaperClasses(params: ApiParams) {
+    return this.post(endpoints.fetchStaticWallpaperClasses, params);
+  }
+
+  fetchVideoWallpaperClasses(params: ApiParams) {
+    return this.post(endpoints.fetchVideoWallpaperClasses, params);
+  }
+
+  fetchStaticWallpapers(params: ApiParams) {
+    return this.post(endpoints.fetchStaticWallpapers, params);
+  }
+
+  fetchVideoWallpapers(params: ApiParams) {
+    return this.post(endpoints.fetchVideoWallpapers, params);
+  }
+
+  toggleWallpaperCollect(params: ApiParams) {
+    return this.post(endpoints.toggleWallpaperCollect, params);
+  }
+
+  addWallpaperRecord(params: ApiParams) {
+    return this.post(endpoints.addWallpaperRecord, params);
+  }
+
+  fetchWallpaperLog(params: ApiParams) {
+    return this.post(endpoints.fetchWallpaperLog, params);
+  }
+
+  fetchWallpaperDownloads(params: ApiParams) {
+    return this.post(endpoints.fetchWallpaperDownloads, params);
+  }
+
+  fetchWallpaperCollects(params: ApiParams) {
+    return this.post(endpoints.fetchWallpaperCollects, params);
+  }
+
+  sendMobileCode(params: ApiParams) {
+    return this.post(endpoints.sendMobileCode, params);
+  }
+
+  loginByMobile(params: ApiParams) {
+    return this.post(endpoints.loginByMobile, params);
+  }
+
+  loginByWechat(params: ApiParams) {
+    return this.post(endpoints.loginByWechat, params);
+  }
+
+  registerTourist(params: ApiParams) {
+    return this.post(endpoints.registerTourist, params);
+  }
+
+  deleteAccount() {
+    return this.post(endpoints.deleteAccount, {});
+  }
+
+  submitFeedback(params: ApiParams) {
+    return this.post(endpoints.submitFeedback, params);
+  }
 
   /** The photo skin: a multipart form with the one file part "file". */
-  createImageSkin = (filePath: string) =>
-    this.send(endpoints.createImageSkin, async () => {
+  createImageSkin(filePath: string) {
+    return this.send(endpoints.createImageSkin, async () => {
       const form = new FormData();
       await uploadFile.appendFile(form, 'file', filePath, filePath.slice(filePath.lastIndexOf('/') + 1));
       return form;
     });
+  }
 }

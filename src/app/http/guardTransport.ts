@@ -2,6 +2,8 @@ import axios, {
   AxiosError,
   type AxiosAdapter,
   type AxiosResponse,
+  type Cancel,
+  type Canceler,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
@@ -96,37 +98,42 @@ function byCause(error: unknown, config: InternalAxiosRequestConfig, started: nu
 
 interface Deadline {
   expired(): boolean;
-  /** Stops the clock and gives the request back the caller's own signal. */
+  /** Stops the clock and gives the request back the caller's own token. */
   disarm(): void;
 }
 
+const NO_DEADLINE: Deadline = { expired: () => false, disarm: () => {} };
+
 /**
- * Arms the request's time limit for the whole exchange, from connecting to the last byte. The
- * adapters' own timeouts do not: Node's is a socket idle limit, the phone's fetch has none, and
- * React Native's XMLHttpRequest applies it as connect, read and write idle limits, so a reply that
- * drips a byte a second never trips them.
- * The request keeps its identity (the interceptors know it by it); only its signal changes meanwhile.
+ * Arms the request's time limit for the whole exchange, from connecting to the last byte, where the
+ * adapter's own does not: Node's is a socket idle limit, and React Native's XMLHttpRequest applies
+ * it as connect, read and write idle limits, so a reply that drips a byte a second never trips them.
+ * axios's fetch adapter (the phone's expo/fetch, the browser's) keeps its timer until the body is
+ * read: it needs none of ours.
+ * The clock cancels through a token of its own, which every adapter hears: the caller's signal
+ * stays the request's, and no event target is made per request (a signal and its listeners cost
+ * more than the rest of the guard). The request keeps its identity (the interceptors know it by it).
  */
 function armDeadline(config: InternalAxiosRequestConfig): Deadline {
   const limit = config.timeout ?? 0;
-  if (!(limit > 0)) return { expired: () => false, disarm: () => {} };
-  const controller = new AbortController();
-  const caller = config.signal;
-  const onCallerAbort = () => controller.abort();
-  if (caller?.aborted) controller.abort();
-  else caller?.addEventListener?.('abort', onCallerAbort);
+  if (!(limit > 0)) return NO_DEADLINE;
+  const callerToken = config.cancelToken;
+  let cancel: Canceler = () => {};
+  const token = new axios.CancelToken((canceler) => (cancel = canceler));
+  const onCallerCancel = (reason: Cancel) => cancel(reason.message);
+  callerToken?.subscribe(onCallerCancel);
   let expired = false;
   const timer = setTimeout(() => {
     expired = true;
-    controller.abort();
+    cancel();
   }, limit);
-  config.signal = controller.signal;
+  config.cancelToken = token;
   return {
     expired: () => expired,
     disarm: () => {
       clearTimeout(timer);
-      caller?.removeEventListener?.('abort', onCallerAbort);
-      config.signal = caller;
+      callerToken?.unsubscribe(onCallerCancel);
+      config.cancelToken = callerToken;
     },
   };
 }
@@ -138,11 +145,13 @@ function timedOut(config: InternalAxiosRequestConfig, request: unknown): AxiosEr
 /**
  * Wraps an axios adapter: the time limit holds for the whole exchange, a redirect is a failed
  * request, a reply over the size limit is refused, and a failure carries its cause.
+ * `holdsWholeExchange` tells whether the adapter that will serve the request keeps its time
+ * limit until the last byte itself (axios's fetch adapter); the guard arms its own clock otherwise.
  */
-export function guardTransport(base: AxiosAdapter): AxiosAdapter {
+export function guardTransport(base: AxiosAdapter, holdsWholeExchange: () => boolean = () => false): AxiosAdapter {
   return async (config) => {
     const started = Date.now();
-    const deadline = armDeadline(config);
+    const deadline = holdsWholeExchange() ? NO_DEADLINE : armDeadline(config);
     let response: AxiosResponse;
     try {
       response = await base(config);

@@ -49,19 +49,23 @@ function bodyFailure(error: unknown, config: InternalAxiosRequestConfig): unknow
 /**
  * The clients' transport: the platform's fetch (the phone's expo/fetch, the browser's), which
  * follows no redirect; Node's http (or a test environment's XMLHttpRequest) where the platform
- * lends none, in the tests.
+ * lends none, in the tests. axios's fetch adapter holds the time limit until the body is read; the
+ * others get the guard's clock.
  */
-export const httpTransport = guardTransport(async (config) => {
-  const platformFetch = httpFetch.fetch;
-  if (platformFetch) {
-    let answered = false;
-    config.fetchOptions = { ...config.fetchOptions, [ON_ANSWERED]: () => void (answered = true) };
-    try {
-      return await fetchAdapterOf(platformFetch)(config);
-    } catch (error) {
-      throw answered ? bodyFailure(error, config) : error;
+export const httpTransport = guardTransport(
+  async (config) => {
+    const platformFetch = httpFetch.fetch;
+    if (platformFetch) {
+      let answered = false;
+      config.fetchOptions = { ...config.fetchOptions, [ON_ANSWERED]: () => void (answered = true) };
+      try {
+        return await fetchAdapterOf(platformFetch)(config);
+      } catch (error) {
+        throw answered ? bodyFailure(error, config) : error;
+      }
     }
-  }
-  testAdapter ??= axios.getAdapter(['xhr', 'http']);
-  return testAdapter(config);
-});
+    testAdapter ??= axios.getAdapter(['xhr', 'http']);
+    return testAdapter(config);
+  },
+  () => httpFetch.fetch !== null,
+);

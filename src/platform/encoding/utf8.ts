@@ -57,10 +57,18 @@ export function utf8Encode(text: string): Uint8Array {
  * `fatal`, the decode fails.
  */
 export function utf8Decode(bytes: Uint8Array, options: Utf8DecodeOptions = {}): string {
-  const units: number[] = [];
+  // Code units are written by index into an array made to size (every reply is decoded here):
+  // growing one unit by unit costs more than the decoding.
+  const units: number[] = new Array<number>(Math.min(bytes.length, CHUNK + 1));
+  let count = 0;
   let text = '';
   let i = 0;
   while (i < bytes.length) {
+    if (count >= CHUNK) {
+      units.length = count;
+      text += String.fromCharCode.apply(null, units);
+      count = 0;
+    }
     const first = bytes[i];
     let code = first;
     let extra: number;
@@ -97,21 +105,19 @@ export function utf8Decode(bytes: Uint8Array, options: Utf8DecodeOptions = {}): 
     if (extra < 0 || taken <= extra) {
       if (options.fatal) throw new Utf8DecodeError(`Malformed UTF-8 at byte ${i} (0x${first.toString(16)})`);
       // The byte that broke the sequence starts the next one.
-      units.push(REPLACEMENT);
+      units[count++] = REPLACEMENT;
       i += taken;
     } else {
       if (code >= 0x10000) {
         code -= 0x10000;
-        units.push(0xd800 + (code >> 10), 0xdc00 + (code & 0x3ff));
+        units[count++] = 0xd800 + (code >> 10);
+        units[count++] = 0xdc00 + (code & 0x3ff);
       } else {
-        units.push(code);
+        units[count++] = code;
       }
       i += extra + 1;
     }
-    if (units.length >= CHUNK) {
-      text += String.fromCharCode(...units);
-      units.length = 0;
-    }
   }
-  return text + String.fromCharCode(...units);
+  units.length = count;
+  return text + String.fromCharCode.apply(null, units);
 }

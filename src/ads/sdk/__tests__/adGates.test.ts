@@ -105,6 +105,8 @@ describe('for a user who gets ads', () => {
     await settle();
     expect(fakePluginHost.callsOf('showInterstitialGM')).toEqual([['ad-1', {}]]);
     expect(ran).toEqual(['extra1', 'extra2', 'onFinish']);
+    // Its last report gone, the ad keeps nothing behind.
+    expect(GrowthSdk.pendingCallbacks.has('ad-1')).toBe(false);
   });
 
   it('runs onFinish for each finish report of its id and drops a report for an id never asked for', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { createGrowthReportHttpClient } from '@/ads/growth/GrowthReportHttpClient';
 import { httpFetch } from '@/platform/httpFetch/fake';
@@ -71,13 +71,33 @@ describe.each(clients)('%s', (_name, make, defaultLimit, call) => {
   }, 20_000);
 });
 
-it('a caller that gives up still cancels, and a reply in time is read', async () => {
+// How a caller gives up: its own signal, or axios's cancel token (the clock cancels through one of its own).
+const givingUp: [string, () => { config: AxiosRequestConfig; giveUp: () => void }][] = [
+  [
+    'a signal',
+    () => {
+      const controller = new AbortController();
+      return { config: { signal: controller.signal }, giveUp: () => controller.abort() };
+    },
+  ],
+  [
+    'a cancel token',
+    () => {
+      const source = axios.CancelToken.source();
+      return { config: { cancelToken: source.token }, giveUp: () => source.cancel('left the page') };
+    },
+  ],
+];
+
+it.each(givingUp)('a caller that gives up through %s still cancels, and a reply in time is read', async (_how, make) => {
   const client = newPlainHttpClient();
   client.defaults.timeout = LIMIT_MS;
-  const giveUp = new AbortController();
-  const call = client.get(`${server.url}/extraInfo`, { signal: giveUp.signal }).catch((error: unknown) => error);
-  setTimeout(() => giveUp.abort(), 300);
+  const { config, giveUp } = make();
+  const started = Date.now();
+  const call = client.get(`${server.url}/extraInfo`, config).catch((error: unknown) => error);
+  setTimeout(giveUp, 300);
   expect(classifyFailure(await call)).toBe('cancelled');
+  expect(Date.now() - started).toBeLessThan(LIMIT_MS);
   server.handler = (_request, response) => response.end('ok');
   try {
     await expect(client.get(`${server.url}/extraInfo`)).resolves.toMatchObject({ data: 'ok' });

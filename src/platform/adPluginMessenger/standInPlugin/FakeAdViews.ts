@@ -23,6 +23,7 @@ const SHOWING: AdViewState = Object.freeze({ phase: 'showing', startedAt: null, 
 const CLOSED: AdViewState = Object.freeze({ phase: 'closed', startedAt: null, endsAt: null });
 
 interface ViewRecord {
+  readonly key: string;
   state: AdViewState;
   stopped: boolean;
   /** Its scheduled reports, each with what ends its wait. */
@@ -50,6 +51,11 @@ export class FakeAdViews {
   /** The keys of the views made and not yet disposed, in the order they were made. */
   get liveViews(): string[] {
     return [...this.views.entries()].filter(([, view]) => !view.stopped).map(([key]) => key);
+  }
+
+  /** How many views the stand-in holds: a disposed one is dropped (a long session makes hundreds). */
+  get heldViews(): number {
+    return this.views.size;
   }
 
   /** A splash view is made: it loads, shows its ad and reports the script's states on its listener. */
@@ -135,7 +141,7 @@ export class FakeAdViews {
   private openView(key: string): ViewRecord {
     const previous = this.views.get(key);
     if (previous) this.stopView(previous);
-    const view: ViewRecord = { state: LOADING, stopped: false, timers: new Map() };
+    const view: ViewRecord = { key, state: LOADING, stopped: false, timers: new Map() };
     this.views.set(key, view);
     this.made.set(key, (this.made.get(key) ?? 0) + 1);
     this.side.changed();
@@ -152,6 +158,8 @@ export class FakeAdViews {
   private stopView(view: ViewRecord): void {
     view.stopped = true;
     this.cancelReports(view);
+    // A view made again under the key since is not this one's to drop.
+    if (this.views.get(view.key) === view) this.views.delete(view.key);
   }
 
   private cancelReports(view: ViewRecord): void {

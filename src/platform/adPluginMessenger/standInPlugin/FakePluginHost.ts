@@ -84,6 +84,10 @@ export class FakePluginHost implements AdPluginMessenger, PluginSide {
     return this.views.viewsMade;
   }
 
+  get heldViews(): number {
+    return this.views.heldViews;
+  }
+
   createSplashView(params: SplashViewParams): AdViewSession {
     return this.views.createSplashView(params);
   }

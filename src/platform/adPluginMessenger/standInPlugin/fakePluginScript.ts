@@ -86,8 +86,9 @@ export function defaultPluginScript(overrides: Partial<FakePluginScript> = {}): 
     },
     adClose: 'auto',
     userClosesAfterMs: null,
-    interstitialStates: [GMState.showing, GMState.finish],
-    rewardStates: [GMState.showing, GMState.finish],
+    // An ad that ends by itself ends as one the user closes: finish, then destroy.
+    interstitialStates: [GMState.showing, GMState.finish, GMState.destroy],
+    rewardStates: [GMState.showing, GMState.finish, GMState.destroy],
     rewarded: true,
     // A splash page closes on destroy, so the splash goes on to it.
     splashStates: [GMState.showing, GMState.finish, GMState.destroy],

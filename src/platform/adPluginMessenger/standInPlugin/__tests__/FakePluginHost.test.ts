@@ -12,7 +12,7 @@ const api = new GMSdkHostApi();
 
 
 describe('the stand-in plugin', () => {
-  it('reports an accepted interstitial as shown, then finished, to the app', async () => {
+  it('reports an accepted interstitial as shown, finished, then destroyed, to the app', async () => {
     const results: GMResult[] = [];
     GMSdkFlutterApi.setUp({ onGMResult: (result) => void results.push(result) });
     await expect(api.showInterstitialGM('ad-7', {})).resolves.toBe(true);
@@ -20,6 +20,7 @@ describe('the stand-in plugin', () => {
     expect(results.map((result) => [result.id, result.state])).toEqual([
       ['ad-7', GMState.showing],
       ['ad-7', GMState.finish],
+      ['ad-7', GMState.destroy],
     ]);
     expect(fakePluginHost.callsOf('showInterstitialGM')).toEqual([['ad-7', {}]]);
   });
@@ -36,6 +37,7 @@ describe('the stand-in plugin', () => {
     expect(results.map((result) => [result.id, result.state.name, result.rewarded])).toEqual([
       ['reward-1', 'showing', null],
       ['reward-1', 'finish', true],
+      ['reward-1', 'destroy', null],
     ]);
   });
 
@@ -56,6 +58,17 @@ describe('the stand-in plugin', () => {
       ['S1', GMState.destroy],
     ]);
     expect(feed).toEqual([['F1', 375, 260]]);
+  });
+
+  it('drops a view once it is disposed, but not the one made again under its key', () => {
+    const first = fakePluginHost.createFeedView(new FeedViewParams({ id: 'F2', width: 375, height: 680 }));
+    // A row that scrolls back in makes its view again before the old one's disposal arrives.
+    const again = fakePluginHost.createFeedView(new FeedViewParams({ id: 'F2', width: 375, height: 680 }));
+    first.stop();
+    expect(fakePluginHost.liveViews).toEqual(['feed:F2']);
+    again.stop();
+    expect(fakePluginHost.liveViews).toEqual([]);
+    expect(fakePluginHost.heldViews).toBe(0);
   });
 
   it('remembers the agreement and answers the scripted texts', async () => {
