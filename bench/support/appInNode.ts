@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 
@@ -11,7 +12,9 @@ const resolve = moduleWithResolver._resolveFilename;
 
 moduleWithResolver._resolveFilename = function (request: string, ...rest: unknown[]) {
   const port = /^@\/platform\/(\w+)$/.exec(request);
-  if (port) return path.join(root, 'src/platform', port[1], 'fake.ts');
+  // A platform folder without a fake (diagnostics, say) is plain code that runs as it is.
+  const fake = port && path.join(root, 'src/platform', port[1], 'fake.ts');
+  if (fake && existsSync(fake)) return fake;
   if (request === 'expo-constants') return path.join(__dirname, 'expoConstants.ts');
   if (request === '@/app/ui/overlay/overlayService') return path.join(__dirname, 'overlayService.ts');
   return resolve.call(this, request, ...rest);
