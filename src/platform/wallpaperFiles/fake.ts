@@ -61,10 +61,10 @@ export class FakeWallpaperFiles implements WallpaperFiles {
     return downloadFile(this.pipelineFiles, request);
   }
 
-  async cachedFile(url: string, fileName: string) {
+  async cachedFile(url: string, fileName: string, signal?: AbortSignal) {
     this.cacheRequests.push(url);
     const path = `${CACHE_DIR}/${checkFileName(fileName)}`;
-    if (!this.files.has(path)) await downloadFile(this.pipelineFiles, { url, path });
+    if (!this.files.has(path)) await downloadFile(this.pipelineFiles, { url, path, signal });
     return path;
   }
 

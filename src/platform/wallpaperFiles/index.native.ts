@@ -25,9 +25,9 @@ export const wallpaperFiles = {
     await phoneDownloadFiles.remove(path);
   },
   download: (request) => downloadFile(phoneDownloadFiles, request),
-  async cachedFile(url: string, fileName: string) {
+  async cachedFile(url: string, fileName: string, signal?: AbortSignal) {
     const file = new File(folder(Paths.cache, 'wallpapers'), checkFileName(fileName));
-    if (!file.exists) await downloadFile(phoneDownloadFiles, { url, path: file.uri });
+    if (!file.exists) await downloadFile(phoneDownloadFiles, { url, path: file.uri, signal });
     return file.uri;
   },
 } satisfies WallpaperFiles;

@@ -21,9 +21,9 @@ export const wallpaperFiles = {
     await webDownloadFiles.remove(path);
   },
   download: (request) => downloadFile(webDownloadFiles, request),
-  async cachedFile(url: string, fileName: string) {
+  async cachedFile(url: string, fileName: string, signal?: AbortSignal) {
     const path = `/cache/${checkFileName(fileName)}`;
-    if (!webFileStore.has(path)) await downloadFile(webDownloadFiles, { url, path });
+    if (!webFileStore.has(path)) await downloadFile(webDownloadFiles, { url, path, signal });
     return path;
   },
 } satisfies WallpaperFiles;

@@ -16,7 +16,8 @@ export interface WallpaperFiles {
   download(request: DownloadRequest): Promise<void>;
   /**
    * The local copy of a URL in the app's cache under the given file name, downloaded first when
-   * missing; only a complete download is ever kept there.
+   * missing; only a complete download is ever kept there. Aborting the signal cancels the download
+   * (a `DownloadError`).
    */
-  cachedFile(url: string, fileName: string): Promise<string>;
+  cachedFile(url: string, fileName: string, signal?: AbortSignal): Promise<string>;
 }

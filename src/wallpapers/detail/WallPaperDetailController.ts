@@ -199,13 +199,22 @@ export class WallPaperDetailController extends BasePageController {
     if (sound === undefined || this.setting) return;
     this.setting = true;
     const busy = showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
+    const { signal } = this.leaving;
     try {
-      const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl));
+      const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl), signal);
+      // The user left while the video was on its way: nothing is set behind their back.
+      if (signal.aborted) {
+        dismissBusyOverlay(busy);
+        return;
+      }
       const set = await wallpaperSetter.setLiveWallpaper(videoPath, false, sound === SoundChoice.withSound, wallPaperFailToast);
       // Only a wallpaper the setter took is recorded; a refusal shows the setter's own toast.
       if (set) void this.addRecord(WallPaperRecordKind.set);
       dismissBusyOverlay(busy);
     } catch (error) {
+      dismissBusyOverlay(busy);
+      // Leaving the page cancelled the download: the cancel needs no words.
+      if (signal.aborted) return;
       // The setter failing, or the video not reaching the cache: the toast takes the overlay's place either way.
       reportFailure(error, { context: 'set live wallpaper', text: SET_FAILED_TEXT, icon: 'error' });
     } finally {

@@ -1,4 +1,5 @@
 import { DownloadError } from '@/platform/download/downloadPipeline';
+import { until } from '@/testing/appFixtures';
 import { refusedDownloadAddresses } from '@/testing/downloadFixtures';
 import type { ExpoFileSystemMock } from '@/testing/expoFileSystemMock';
 
@@ -72,6 +73,20 @@ describe('the cache holds only complete files', () => {
     await expect(wallpaperFiles.cachedFile(URL, 'fedcba9876543210.mp4')).resolves.toBe(CACHED);
     expect(fs.destinations).toHaveLength(3);
     expect([...fs.files.entries()]).toEqual([[CACHED, 900]]);
+  });
+
+  it('a cancelled download stops the transfer and caches nothing; the next request downloads again', async () => {
+    fs.playTransfer('untilAborted');
+    const leaving = new AbortController();
+    const caching = wallpaperFiles.cachedFile(URL, 'fedcba9876543210.mp4', leaving.signal);
+    await until(() => fs.files.size > 0);
+    leaving.abort();
+    await expect(caching).rejects.toBeInstanceOf(DownloadError);
+    expect(fs.File.downloadFileAsync.mock.calls[0][2].signal.aborted).toBe(true);
+    expect(fs.files.size).toBe(0);
+
+    fs.playTransfer({ written: 900, announced: 900 });
+    await expect(wallpaperFiles.cachedFile(URL, 'fedcba9876543210.mp4')).resolves.toBe(CACHED);
   });
 
   it('refuses a file name that would leave the cache', async () => {

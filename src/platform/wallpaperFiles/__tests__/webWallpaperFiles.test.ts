@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { DownloadError } from '@/platform/download/downloadPipeline';
 import { webFileStore } from '@/platform/download/webFileStore';
+import { until } from '@/testing/appFixtures';
 import { DOWNLOAD_BODY, downloadServerForFile, refusedDownloadAddresses } from '@/testing/downloadFixtures';
 
 import type { WallpaperFiles } from '../types';
@@ -34,6 +35,17 @@ it('the cache keeps only a complete file: a failed one is fetched again, a compl
   await expect(wallpaperFiles.cachedFile(`${server.url}/full.mp4`, fileName)).resolves.toBe(`/cache/${fileName}`);
   expect(server.requests.map((request) => request.path)).toEqual(['/cut.mp4', '/full.mp4']);
   expect(webFileStore.get(`/cache/${fileName}`)!.size).toBe(DOWNLOAD_BODY.length);
+});
+
+it('a cancelled download ends at once and caches nothing', async () => {
+  const fileName = 'fedcba9876543210.mp4';
+  const leaving = new AbortController();
+  const caching = wallpaperFiles.cachedFile(`${server.url}/slow.mp4`, fileName, leaving.signal);
+  await until(() => server.requests.length === 1);
+  leaving.abort();
+  await expect(caching).rejects.toBeInstanceOf(DownloadError);
+  expect(await wallpaperFiles.exists(`/cache/${fileName}`)).toBe(false);
+  expect(webFileStore.size).toBe(0);
 });
 
 it.each(refusedDownloadAddresses())('%s is refused before any request', async (_name, addressAt) => {

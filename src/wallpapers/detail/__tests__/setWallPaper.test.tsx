@@ -2,10 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { WallPaperItem } from '@/app/models/WallPaperItem';
 import { overlayStore } from '@/app/ui/overlay/OverlayStore';
+import { ABORT_SETTLE_MS } from '@/platform/download/downloadPipeline';
 import { wallpaperFiles } from '@/platform/wallpaperFiles/fake';
 import { wallpaperSetter, type FakeSetterAnswer } from '@/platform/wallpaperSetter/fake';
 import { restoreRepository } from '@/testing/stubRepository';
 
+import { downloadFileName } from '../downloadFileName';
 import { LockScreenSoundSheet } from '../components/LockScreenSoundSheet';
 import { SetWallPaperSheet } from '../components/SetWallPaperSheet';
 import { staticWallPaperPlan, WallPaperDetailController } from '../WallPaperDetailController';
@@ -131,6 +133,40 @@ describe('a live wallpaper', () => {
     expect(shown()).toMatchObject({ kind: 'toast', text: '设置失败', icon: 'error' });
     expect(wallpaperSetter.calls).toEqual([]);
     expect(records).toEqual([]);
+  });
+
+  describe('leaving the page', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('while the video is on its way cancels its download: the spinner closes, nothing is set or said', async () => {
+      const controller = started(live());
+      wallpaperFiles.scripts.set(controller.item.videoUrl, { chunks: [new Uint8Array(10), new Uint8Array(10)], stallAfter: 1 });
+      const setting = controller.applyVideoWallPaper(1);
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(shown()).toMatchObject({ kind: 'loading' });
+      controller.onClose();
+      // Well before the stall limit: the cancel ends it, once the transfer had its moment to stop.
+      await jest.advanceTimersByTimeAsync(ABORT_SETTLE_MS);
+      await setting;
+      expect(shown()).toBeNull();
+      expect(wallpaperSetter.calls).toEqual([]);
+      expect(wallpaperSetter.shownToasts).toEqual([]);
+      expect(records).toEqual([]);
+      expect(wallpaperFiles.files.size).toBe(0);
+    });
+
+    it('with the video already cached, before the cache answered, sets nothing either', async () => {
+      const controller = started(live());
+      wallpaperFiles.files.set(`/cache/${downloadFileName(controller.item.videoUrl)}`, new Uint8Array(10));
+      const setting = controller.applyVideoWallPaper(0);
+      controller.onClose();
+      await setting;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(shown()).toBeNull();
+      expect(wallpaperSetter.calls).toEqual([]);
+      expect(records).toEqual([]);
+    });
   });
 });
 
