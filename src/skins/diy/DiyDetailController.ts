@@ -4,11 +4,12 @@ import { showInterstitialAd } from '@/ads/AdHelper';
 import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { BasePageController } from '@/app/base/BasePageController';
+import { debugLogger } from '@/app/logging/debugLogger';
 import { asJsonObject } from '@/app/models/jsonFields';
 import { SkinItem } from '@/app/models/SkinItem';
 import { navigator } from '@/app/navigation/navigator';
 import type { DiyDetailArgs } from '@/app/navigation/routes';
-import { dismissBusyOverlay, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
+import { type BusyOverlayTicket, dismissBusyOverlay, showLoadingOverlay, showToast } from '@/app/ui/overlay/overlayService';
 import { colors } from '@/app/ui/theme/colors';
 import { DESIGN_WIDTH, w } from '@/app/ui/theme/scale';
 import { imageCropper } from '@/platform/imageCropper';
@@ -58,6 +59,9 @@ export class DiyDetailController extends BasePageController {
   private madeBefore: ReadonlySet<number> | null = null;
   /** An upload failed in a way that may have made the skin all the same. */
   private mayHaveMade = false;
+  /** The spinner of the look or the upload under way. */
+  private spinner: BusyOverlayTicket | null = null;
+  private closed = false;
 
   constructor(private readonly arg?: DiyDetailArgs) {
     super();
@@ -75,6 +79,14 @@ export class DiyDetailController extends BasePageController {
       this.imagePath = arg.finalPath ?? '';
       this.finalPath = this.imagePath;
     }
+  }
+
+  // An upload already sent cannot be taken back: it runs on, but its spinner goes with the page and
+  // its outcome is only logged, so no toast or skin page turns up over wherever the user went.
+  override onClose(): void {
+    this.closed = true;
+    this.endSpinner();
+    super.onClose();
   }
 
   /** The button: crop once, then upload until a skin is made; a tap while either runs waits for it. */
@@ -128,28 +140,31 @@ export class DiyDetailController extends BasePageController {
 
   /** Uploads the cropped picture; the made skin opens in its details page. */
   async makeImageSkin(): Promise<void> {
-    const looking = showLoadingOverlay('制作中...');
+    if (this.closed) return;
+    this.spinner = showLoadingOverlay('制作中...');
     let skin: SkinItem;
     try {
       const found = await this.skinMadeAlready();
-      dismissBusyOverlay(looking);
+      this.endSpinner();
       if (found) {
         this.onMade(found);
         return;
       }
     } catch (failure) {
       // Without knowing what was made, uploading could make a second skin.
-      dismissBusyOverlay(looking);
-      reportFailure(failure, { context: 'Read made skins error', fallback: MAKE_FAILED });
+      this.endSpinner();
+      reportFailure(failure, { context: 'Read made skins error', fallback: MAKE_FAILED, silent: this.closed });
       return;
     }
+    // Left while the made skins were read: nothing is uploaded for a page that is gone.
+    if (this.closed) return;
     // The made skins' reply ended the spinner that stood when it was asked for.
-    const busy = showLoadingOverlay('制作中...');
+    this.spinner = showLoadingOverlay('制作中...');
     try {
       const reply = await newApiRepository().createImageSkin(this.finalPath);
-      dismissBusyOverlay(busy);
+      this.endSpinner();
       if (reply.code !== 200) {
-        reportFailure(reply, { context: 'Make image skin refused', fallback: MAKE_FAILED });
+        reportFailure(reply, { context: 'Make image skin refused', fallback: MAKE_FAILED, silent: this.closed });
         return;
       }
       try {
@@ -157,17 +172,22 @@ export class DiyDetailController extends BasePageController {
       } catch (error) {
         // The service made a skin but did not say which: the next tap looks for it.
         this.mayHaveMade = true;
-        reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED });
+        reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED, silent: this.closed });
         return;
       }
     } catch (error) {
       // The upload may have reached the service before the failure (a lost reply).
       this.mayHaveMade = true;
-      dismissBusyOverlay(busy);
-      reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED });
+      this.endSpinner();
+      reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED, silent: this.closed });
       return;
     }
     this.onMade(skin);
+  }
+
+  private endSpinner(): void {
+    if (this.spinner) dismissBusyOverlay(this.spinner);
+    this.spinner = null;
   }
 
   /**
@@ -190,6 +210,10 @@ export class DiyDetailController extends BasePageController {
     runInAction(() => {
       this.made = true;
     });
+    if (this.closed) {
+      debugLogger.info(`skin ${skin.id} made after its page was left`);
+      return;
+    }
     void showToast('皮肤制作成功');
     if (navigator.currentPath() !== '/skinDetails') void navigator.push('/skinDetails', skin);
   }

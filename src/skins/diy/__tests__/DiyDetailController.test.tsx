@@ -66,6 +66,9 @@ const flush = () => act(async () => {});
 
 const madeSkin = { id: 901, type_id: 0, img_url: 'http://127.0.0.1/media/uploads/1-901.jpg', img_mini_url: '', name: '我的照片皮肤' };
 
+const answerMadeSkins: typeof answer = (_request, response) =>
+  sendEnvelope(response, { code: 200, msg: 'ok', data: { total: madeAtService.length, list: madeAtService } });
+
 function reply(envelope: unknown): typeof answer {
   return (_request, response) => sendEnvelope(response, envelope);
 }
@@ -279,6 +282,42 @@ describe('the upload', () => {
     await act(async () => navigator.back());
     await tapMake({ crop: false });
     expect(uploads()).toHaveLength(1);
+  });
+
+  describe('leaving the page while it works', () => {
+    /** Holds the answers of the path until released, answering them with `then`. */
+    function held(then: typeof answer): { answer: typeof answer; release: () => void } {
+      const waiting: (() => void)[] = [];
+      return {
+        answer: (request, response) => void waiting.push(() => then(request, response)),
+        release: () => waiting.splice(0).forEach((send) => send()),
+      };
+    }
+
+    test.each<{ case: string; hold: 'upload' | 'look'; uploaded: number; then: typeof answer }>([
+      { case: 'during the upload, which then makes the skin', hold: 'upload', uploaded: 1, then: succeeds },
+      { case: 'during the upload, which then fails', hold: 'upload', uploaded: 1, then: reply({ code: 500, msg: '服务繁忙' }) },
+      { case: 'while the made skins are read', hold: 'look', uploaded: 0, then: answerMadeSkins },
+    ])('$case: the spinner closes at once, nothing is said or opened later', async ({ hold, uploaded, then }) => {
+      const holding = held(then);
+      if (hold === 'upload') answer = holding.answer;
+      else {
+        answer = succeeds;
+        answerMade = holding.answer;
+      }
+      await openDetail();
+      await tapMake();
+      expect(overlayStore.content).toEqual({ kind: 'loading', status: '制作中...' });
+      await act(async () => navigator.back());
+      expect(navigator.stackPaths()).toEqual(['/skinDiy']);
+      expect(overlayStore.content).toBeNull();
+
+      await act(async () => holding.release());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(uploads()).toHaveLength(uploaded);
+      expect(overlayStore.content).toBeNull();
+      expect(navigator.stackPaths()).toEqual(['/skinDiy']);
+    });
   });
 
   test('the made skins cannot be read before the first upload: nothing is uploaded, and the user is told', async () => {
