@@ -23,6 +23,8 @@ export abstract class KeyboardApplyController extends BasePageController {
   readonly grants = new KeyboardPermissions(this.constructor.name);
   /** One apply at a time: a second tap while a skin is on its way does nothing. */
   applying = false;
+  /** The page was left: a keyboard answer arriving later tells and opens nothing. */
+  protected closed = false;
 
   constructor() {
     super();
@@ -37,6 +39,7 @@ export abstract class KeyboardApplyController extends BasePageController {
   }
 
   override onClose(): void {
+    this.closed = true;
     // Drops every listener of the event, also another apply page's.
     eventBus().off(SKIN_PERMISSION_EVENT);
     super.onClose();
@@ -70,7 +73,7 @@ export abstract class KeyboardApplyController extends BasePageController {
    * Hands the skin (a service's address or a file of the app's own) to the keyboard component and
    * waits for its answer. Taken: `onApplied` (the apply log) is started, the user is told and the keyboard
    * effect page opens. Refused, failed or not an http(s) address: a failure toast, and the page stays. Answers whether
-   * the keyboard took it.
+   * the keyboard took it. After the page was left only the log is still started.
    */
   protected async handToKeyboard(skin: KeyboardSkinSource, onApplied?: () => Promise<void>): Promise<boolean> {
     let failure: unknown = null;
@@ -80,10 +83,11 @@ export abstract class KeyboardApplyController extends BasePageController {
       failure = error;
     }
     if (failure !== null) {
-      reportFailure(failure, { context: `${this.constructor.name} setKeyboardSkin`, text: APPLY_FAILED_TEXT });
+      reportFailure(failure, { context: `${this.constructor.name} setKeyboardSkin`, text: APPLY_FAILED_TEXT, silent: this.closed });
       return false;
     }
     void onApplied?.();
+    if (this.closed) return true;
     void showToast(APPLIED_TEXT);
     void navigator.push('/keyboardEffect');
     return true;

@@ -50,6 +50,8 @@ export class SkinDetailsController extends KeyboardApplyController {
 
   override onClose(): void {
     this.leaving.abort();
+    // Its spinner goes with the page, whatever is still on its way.
+    if (this.applyBusy) dismissBusyOverlay(this.applyBusy);
     super.onClose();
   }
 

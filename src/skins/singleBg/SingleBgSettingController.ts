@@ -4,7 +4,7 @@ import { newApiRepository } from '@/app/api/apiRepositoryFactory';
 import { reportFailure } from '@/app/api/reportFailure';
 import { asJsonObject } from '@/app/models/jsonFields';
 import { SkinItem } from '@/app/models/SkinItem';
-import { dismissBusyOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
+import { type BusyOverlayTicket, dismissBusyOverlay, showLoadingOverlay } from '@/app/ui/overlay/overlayService';
 import { KeyboardApplyController } from '@/skins/apply/KeyboardApplyController';
 
 import { PALETTE, type PaletteEntry } from './palette';
@@ -16,10 +16,17 @@ export class SingleBgSettingController extends KeyboardApplyController {
   readonly palette = PALETTE;
   selectedColor = 0xff000000;
   colorName = '000000';
+  private making: BusyOverlayTicket | null = null;
 
   constructor() {
     super();
     makeObservable(this, { selectedColor: observable, colorName: observable, selectColor: action });
+  }
+
+  // Its spinner goes with the page; a skin made after that is not handed to the keyboard.
+  override onClose(): void {
+    if (this.making) dismissBusyOverlay(this.making);
+    super.onClose();
   }
 
   selectColor(entry: PaletteEntry): void {
@@ -41,6 +48,7 @@ export class SingleBgSettingController extends KeyboardApplyController {
   /** The colour skin is not logged as an apply: the service keeps it among the user's made skins. */
   async applyColorSkin(): Promise<void> {
     const busy = showLoadingOverlay(MAKING_TEXT);
+    this.making = busy;
     let skin: SkinItem;
     try {
       const reply = await newApiRepository().createColorSkin({ skincolour: this.colorName });
@@ -55,6 +63,7 @@ export class SingleBgSettingController extends KeyboardApplyController {
       reportFailure(error, { context: 'SingleBgSettingController createColorSkin', silent: true });
       return;
     }
+    if (this.closed) return;
     await this.handToKeyboard({ address: skin.imgUrl });
   }
 }

@@ -233,6 +233,71 @@ describe("the keyboard's answer decides what the user is told", () => {
   });
 });
 
+describe('leaving the page while a skin is on its way', () => {
+  /** Holds the keyboard's answers until the gate opens. */
+  function holdKeyboard(): () => void {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const answer = fakeKeyboard.answer.bind(fakeKeyboard);
+    jest.spyOn(fakeKeyboard, 'answer').mockImplementation(async (message) => {
+      await gate;
+      return answer(message);
+    });
+    return open;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, 'taken late' | 'never answered']>([
+    ['a keyboard that takes the skin after the page was left', 'taken late'],
+    ['a keyboard that never answers', 'never answered'],
+  ])('%s: the spinner goes with the page, nothing is said or opened', async (_name, keyboard) => {
+    grant();
+    const details = await started(new SkinDetailsController(skin({})));
+    const release = keyboard === 'taken late' ? holdKeyboard() : null;
+    if (keyboard === 'never answered') fakeKeyboard.replies.setKeyboardSkin = { silent: true };
+    jest.useFakeTimers();
+    try {
+      const applying = details.applySkin();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(overlayStore.content?.kind).toBe('loading');
+      details.onClose();
+      expect(overlayStore.content).toBeNull();
+      release?.();
+      await act(() => jest.advanceTimersByTimeAsync(SET_KEYBOARD_SKIN_LIMIT_MS));
+      await act(() => applying);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(overlayStore.content).toBeNull();
+    expect(navigator.stackPaths()).toEqual(['/main']);
+    // What the keyboard took is still logged as applied.
+    expect(logged).toHaveLength(keyboard === 'taken late' ? 1 : 0);
+  });
+
+  it('the solid-colour page: a skin the service makes after the page was left never reaches the keyboard', async () => {
+    grant();
+    let answerColour!: () => void;
+    const held = new Promise<void>((resolve) => (answerColour = resolve));
+    const defaultReply = colourReply;
+    colourReply = () => held.then(defaultReply);
+    const page = await started(new SingleBgSettingController());
+    const applying = page.onApplyTap();
+    await settle();
+    expect(overlayStore.content).toEqual({ kind: 'loading', status: '制作中...' });
+    page.onClose();
+    expect(overlayStore.content).toBeNull();
+    await act(async () => {
+      answerColour();
+      await applying;
+    });
+    expect(colourRequests).toHaveLength(1);
+    expect(fakeKeyboard.skinRequests()).toEqual([]);
+    expect(overlayStore.content).toBeNull();
+    expect(navigator.stackPaths()).toEqual(['/main']);
+  });
+});
+
 describe('the apply log', () => {
   it.each<[number, 1 | 2]>([
     [0, 2],
