@@ -9,7 +9,7 @@ import { debugLogger } from '@/app/logging/debugLogger';
 import { isJsonObject, readInt } from '@/app/models/jsonFields';
 import type { WallPaperItem } from '@/app/models/WallPaperItem';
 import { openSettingsIfConfirmed } from '@/app/ui/dialogs/settingsResultHandlers';
-import { dismissBusyOverlay, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
+import { type BusyOverlayTicket, dismissBusyOverlay, showLoadingOverlay, showSuccessToast, showToast } from '@/app/ui/overlay/overlayService';
 import { requestStoragePermission } from '@/app/ui/permissions/requestStoragePermission';
 import { checkHttpAddress, isHttpAddress } from '@/platform/address/httpAddress';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -84,6 +84,8 @@ export class WallPaperDetailController extends BasePageController {
   private downloading = false;
   /** Leaving the page cancels its download. */
   private readonly leaving = new AbortController();
+  /** The spinner of the set under way, which goes with the page. */
+  private setSpinner: BusyOverlayTicket | null = null;
 
   constructor(readonly item: WallPaperItem) {
     super();
@@ -107,6 +109,7 @@ export class WallPaperDetailController extends BasePageController {
   override onClose(): void {
     this.closed = true;
     this.leaving.abort();
+    if (this.setSpinner) dismissBusyOverlay(this.setSpinner);
     this.stopListening?.();
     this.stopListening = null;
     this.videoController?.dispose();
@@ -168,12 +171,17 @@ export class WallPaperDetailController extends BasePageController {
     openSetWallPaperSheet((choice) => void this.applyStaticWallPaper(choice));
   }
 
-  /** The picture on the lock screen, the home screen or both, one call a screen. */
+  /**
+   * The picture on the lock screen, the home screen or both, one call a screen. A set the setter is
+   * fetching when the page is left runs on (the system's wallpaper would be half set otherwise), and
+   * is only recorded.
+   */
   async applyStaticWallPaper(choice: StaticChoice): Promise<void> {
     if (this.setting) return;
     this.setting = true;
     const { text, screens } = staticWallPaperPlan(choice, this.restartHint);
     const busy = showLoadingOverlay(text);
+    this.setSpinner = busy;
     try {
       const imageUrl = checkHttpAddress(this.item.imgUrl, 'the wallpaper');
       const answers: boolean[] = [];
@@ -182,13 +190,13 @@ export class WallPaperDetailController extends BasePageController {
       // A refusal shows the setter's own toast.
       if (answers.every((set) => set)) {
         void this.addRecord(WallPaperRecordKind.set);
-        void showSuccessToast('设置成功');
+        if (!this.closed) void showSuccessToast('设置成功');
       }
     } catch (error) {
       dismissBusyOverlay(busy);
       // The home screen's failure is a plain toast.
       const icon = choice === StaticChoice.homeScreen ? undefined : 'error';
-      reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon });
+      reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon, silent: this.closed });
     } finally {
       this.setting = false;
     }
@@ -199,6 +207,7 @@ export class WallPaperDetailController extends BasePageController {
     if (sound === undefined || this.setting) return;
     this.setting = true;
     const busy = showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
+    this.setSpinner = busy;
     const { signal } = this.leaving;
     try {
       const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl), signal);

@@ -101,6 +101,35 @@ describe('a picture wallpaper', () => {
   });
 });
 
+describe('leaving the page while a picture is being set', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, FakeSetterAnswer, boolean]>([
+    ['set', true, true],
+    ['failing', 'error', false],
+  ])('the spinner goes with the page; the set runs on to both screens and is only recorded (%s)', async (_case, answer, recorded) => {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const setImage = wallpaperSetter.setImageWallpaper.bind(wallpaperSetter);
+    jest.spyOn(wallpaperSetter, 'setImageWallpaper').mockImplementation(async (...args) => {
+      await gate;
+      return setImage(...args);
+    });
+    wallpaperSetter.answer = answer;
+    const controller = started(picture());
+    const setting = controller.applyStaticWallPaper(2);
+    expect(shown()).toMatchObject({ kind: 'loading' });
+    controller.onClose();
+    expect(shown()).toBeNull();
+    open();
+    await setting;
+    await flush();
+    expect(shown()).toBeNull();
+    expect(wallpaperSetter.calls.map((call) => (call.kind === 'image' ? call.screen : null))).toEqual(recorded ? ['home', 'lock'] : ['home']);
+    expect(records).toEqual(recorded ? [{ id: 3101, type: 3, trends: 'wallpaper' }] : []);
+  });
+});
+
 describe('a live wallpaper', () => {
   it.each<[string, 0 | 1 | undefined, FakeSetterAnswer, { withSound: boolean | null; recorded: boolean; toast: string | null }]>([
     ['no choice', undefined, true, { withSound: null, recorded: false, toast: null }],
@@ -146,6 +175,7 @@ describe('a live wallpaper', () => {
       await jest.advanceTimersByTimeAsync(1000);
       expect(shown()).toMatchObject({ kind: 'loading' });
       controller.onClose();
+      expect(shown()).toBeNull();
       // Well before the stall limit: the cancel ends it, once the transfer had its moment to stop.
       await jest.advanceTimersByTimeAsync(ABORT_SETTLE_MS);
       await setting;
