@@ -103,6 +103,33 @@ test('set a static wallpaper on both screens and a live one with sound; both sho
   await context.close();
 });
 
+test('leaving a live wallpaper while its video is on its way: the spinner goes with the page, nothing is set', async () => {
+  const { page, context } = await preview.newPage();
+  // The app's own download of the video waits; the player's stream of it does not.
+  const held: (() => Promise<void>)[] = [];
+  await page.route('**/media/videos/**', (route) =>
+    route.request().resourceType() === 'fetch' ? void held.push(() => route.continue()) : route.continue(),
+  );
+  await openWallpaperTab(page);
+  await page.locator('[data-testid="wallpaper-tab-1"]').click();
+  await page.locator(videoCells).first().waitFor();
+  await openWallpaper(page, videoCells);
+  await page.locator('[data-testid="wallpaper-set"]').click();
+  await page.locator('[data-testid="sound-option-0"]').click();
+  await page.locator('[data-testid="overlay-spinner"]').waitFor();
+  // The test's time limit ends a wait that never does.
+  while (held.length === 0) await page.waitForTimeout(20);
+  await leaveDetail(page);
+  await page.locator('[data-testid="overlay-box"]').waitFor({ state: 'detached' });
+  await Promise.all(held.map((release) => release().catch(() => {})));
+  await page.waitForTimeout(1000);
+  expect(await page.locator('[data-testid="overlay-box"]').count()).toBe(0);
+  expect(await setterCalls(page)).toEqual([]);
+  await page.locator(videoCells).first().waitFor();
+  await preview.screenshot(page, 'wallpaper-live-left');
+  await context.close();
+});
+
 test('download a wallpaper: the browser receives the served bytes, and the download shows in the records', async () => {
   const { page, context } = await preview.newPage();
   await openWallpaperTab(page);
