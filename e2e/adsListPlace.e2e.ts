@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { createAesCipher } from '../devserver/createAesCipher';
 
 import { previewForFile, settled, wheelUntil } from './harness';
-import { settledPlace, tapCellInView } from './listPlace';
-import { closeSampleAds, openTab, startWithAds } from './phone';
+import { settledPlace, tapCellInView, type ListPlace } from './listPlace';
+import { closeSampleAds, leaveAndComeBack, openTab, startWithAds } from './phone';
 import { workerExport } from './workerExports';
 
 // The lists with the preview's own plugin, whose feed ads fill their rows as on a phone.
@@ -91,6 +91,75 @@ test('the static wallpaper grid keeps its place at its end across a wallpaper an
   await preview.screenshot(page, 'ads-wallpaper-grid-after-detail');
 
   await expectOneViewAndPricePerAd(page, grid, seen, prices);
+  await context.close();
+});
+
+/** The heights of the ad rows drawn wholly above the list's visible box, filled or loading, by their top in the list's content. */
+function adRowsAbove(list: Locator): Promise<Record<number, number>> {
+  return list.evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find((element) => {
+      const style = getComputedStyle(element);
+      return /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight;
+    });
+    if (!scroller) return {};
+    const frame = scroller.getBoundingClientRect();
+    const rows: Record<number, number> = {};
+    for (const row of scroller.querySelectorAll('[data-testid="ad-row"]')) {
+      const box = row.getBoundingClientRect();
+      if (box.height > 0 && box.bottom <= frame.top) rows[Math.round(box.top - frame.top + scroller.scrollTop)] = Math.round(box.height);
+    }
+    return rows;
+  });
+}
+
+/** The list stands where it stood, and the ad rows above it stand where they stood, with the same heights. */
+async function expectSamePlace(page: Page, list: Locator, cell: string, place: ListPlace, above: Record<number, number>): Promise<void> {
+  expect(await settledPlace(page, list, cell)).toEqual(place);
+  expect(await adRowsAbove(list)).toMatchObject(above);
+}
+
+test('the static wallpaper grid keeps its place at its end across another tab, the background and a split screen', async () => {
+  const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
+  await startWithAds(page);
+  await openTab(page, '壁纸');
+  await closeSampleAds(page, { count: 1 });
+  const grid = page.locator('[data-testid="static-wallpaper-rows"]');
+  const cell = '[data-testid="wallpaper-cell"]';
+  await grid.locator(cell).first().waitFor();
+  await scrollToEnd(page, grid, new Set());
+  const place = await settledPlace(page, grid, cell);
+  const above = await adRowsAbove(grid);
+  expect(place.onScreen.length).toBeGreaterThan(0);
+  expect(Object.keys(above).length).toBeGreaterThan(1);
+  await settled(page);
+  await preview.screenshot(page, 'ads-grid-end');
+
+  await openTab(page, '我的');
+  await closeSampleAds(page, { count: 1 });
+  await settled(page);
+  await preview.screenshot(page, 'ads-grid-other-tab');
+  await openTab(page, '壁纸');
+  await expectSamePlace(page, grid, cell, place, above);
+  await settled(page);
+  await preview.screenshot(page, 'ads-grid-after-tab');
+
+  await leaveAndComeBack(page);
+  await page.getByTestId('root-overlay').getByTestId('sample-splash-ad').waitFor();
+  await preview.screenshot(page, 'ads-grid-warm-splash');
+  await closeSampleAds(page, { count: 1 });
+  await page.getByTestId('root-overlay').getByTestId('splash-ad-page').waitFor({ state: 'detached' });
+  await expectSamePlace(page, grid, cell, place, above);
+  await settled(page);
+  await preview.screenshot(page, 'ads-grid-after-background');
+
+  await page.setViewportSize({ width: 375, height: 406 });
+  await settledPlace(page, grid, cell);
+  await settled(page);
+  await preview.screenshot(page, 'ads-grid-split');
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expectSamePlace(page, grid, cell, place, above);
+  await settled(page);
+  await preview.screenshot(page, 'ads-grid-after-split');
   await context.close();
 });
 
