@@ -66,17 +66,24 @@ async function expectOneViewAndPricePerAd(page: Page, list: Locator, seen: Set<s
   expect(new Set(prices).size).toBe(prices.length);
 }
 
-test('the static wallpaper grid keeps its place at its end across a wallpaper and its interstitial; each ad row has one feed view', async () => {
-  const { page, context } = await preview.newPage({ plugin: {} });
-  const prices = feedPriceReports(page);
-  const seen = new Set<string>();
+const WALLPAPER_CELL = '[data-testid="wallpaper-cell"]';
+
+/** A first start with ads, the wallpaper tab (its interstitial closed) and its static grid scrolled to its end. */
+async function wallpaperGridAtItsEnd(page: Page, seen: Set<string>): Promise<{ grid: Locator; cell: string }> {
   await startWithAds(page);
   await openTab(page, '壁纸');
   await closeSampleAds(page, { count: 1 });
   const grid = page.locator('[data-testid="static-wallpaper-rows"]');
-  const cell = '[data-testid="wallpaper-cell"]';
-  await grid.locator(cell).first().waitFor();
+  await grid.locator(WALLPAPER_CELL).first().waitFor();
   await scrollToEnd(page, grid, seen);
+  return { grid, cell: WALLPAPER_CELL };
+}
+
+test('the static wallpaper grid keeps its place at its end across a wallpaper and its interstitial; each ad row has one feed view', async () => {
+  const { page, context } = await preview.newPage({ plugin: {} });
+  const prices = feedPriceReports(page);
+  const seen = new Set<string>();
+  const { grid, cell } = await wallpaperGridAtItsEnd(page, seen);
   const place = await settledPlace(page, grid, cell);
   expect(place.onScreen.length).toBeGreaterThan(0);
   await preview.screenshot(page, 'ads-wallpaper-grid-end');
@@ -120,13 +127,7 @@ async function expectSamePlace(page: Page, list: Locator, cell: string, place: L
 
 test('the static wallpaper grid keeps its place at its end across another tab, the background and a split screen', async () => {
   const { page, context } = await preview.newPage({ plugin: { splashSeconds: 1 } });
-  await startWithAds(page);
-  await openTab(page, '壁纸');
-  await closeSampleAds(page, { count: 1 });
-  const grid = page.locator('[data-testid="static-wallpaper-rows"]');
-  const cell = '[data-testid="wallpaper-cell"]';
-  await grid.locator(cell).first().waitFor();
-  await scrollToEnd(page, grid, new Set());
+  const { grid, cell } = await wallpaperGridAtItsEnd(page, new Set());
   const place = await settledPlace(page, grid, cell);
   const above = await adRowsAbove(grid);
   expect(place.onScreen.length).toBeGreaterThan(0);

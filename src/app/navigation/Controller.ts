@@ -5,17 +5,31 @@
 export abstract class Controller {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly repeats = new Set<ReturnType<typeof setInterval>>();
+  private readonly closing = new AbortController();
 
   onInit(): void {}
 
   onReady(): void {}
 
-  /** Subclasses call `super.onClose()`: it drops what `later` still has pending and stops what `every` repeats. */
+  /**
+   * Subclasses call `super.onClose()`: it marks the controller closed, aborts `closeSignal`, drops what
+   * `later` still has pending and stops what `every` repeats.
+   */
   onClose(): void {
+    this.closing.abort();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const repeat of this.repeats) clearInterval(repeat);
     this.repeats.clear();
+  }
+
+  /** Aborted when the controller closes: what it started stops, or ends without a word. */
+  protected get closeSignal(): AbortSignal {
+    return this.closing.signal;
+  }
+
+  protected get isClosed(): boolean {
+    return this.closing.signal.aborted;
   }
 
   /** Runs `run` after `ms`, unless the controller is closed first. */

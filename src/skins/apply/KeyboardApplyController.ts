@@ -23,8 +23,6 @@ export abstract class KeyboardApplyController extends BasePageController {
   readonly grants = new KeyboardPermissions(this.constructor.name);
   /** One apply at a time: a second tap while a skin is on its way does nothing. */
   applying = false;
-  /** The page was left: a keyboard answer arriving later tells and opens nothing. */
-  protected closed = false;
 
   constructor() {
     super();
@@ -39,7 +37,6 @@ export abstract class KeyboardApplyController extends BasePageController {
   }
 
   override onClose(): void {
-    this.closed = true;
     // Drops every listener of the event, also another apply page's.
     eventBus().off(SKIN_PERMISSION_EVENT);
     super.onClose();
@@ -83,11 +80,12 @@ export abstract class KeyboardApplyController extends BasePageController {
       failure = error;
     }
     if (failure !== null) {
-      reportFailure(failure, { context: `${this.constructor.name} setKeyboardSkin`, text: APPLY_FAILED_TEXT, silent: this.closed });
+      reportFailure(failure, { context: `${this.constructor.name} setKeyboardSkin`, text: APPLY_FAILED_TEXT, silent: this.isClosed });
       return false;
     }
     void onApplied?.();
-    if (this.closed) return true;
+    // The page was left: a keyboard answer arriving later tells and opens nothing.
+    if (this.isClosed) return true;
     void showToast(APPLIED_TEXT);
     void navigator.push('/keyboardEffect');
     return true;

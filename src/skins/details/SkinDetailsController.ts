@@ -23,8 +23,6 @@ export class SkinDetailsController extends KeyboardApplyController {
   readonly skin: SkinItem;
   /** The spinner this page's apply put up; the keyboard's answer (a toast) takes its place. */
   private applyBusy: BusyOverlayTicket | null = null;
-  /** Leaving the page cancels the video skin's download. */
-  private readonly leaving = new AbortController();
 
   constructor(skin: SkinItem) {
     super();
@@ -49,8 +47,7 @@ export class SkinDetailsController extends KeyboardApplyController {
   };
 
   override onClose(): void {
-    this.leaving.abort();
-    // Its spinner goes with the page, whatever is still on its way.
+    // Leaving cancels the video skin's download (closeSignal); its spinner goes with the page, whatever is still on its way.
     if (this.applyBusy) dismissBusyOverlay(this.applyBusy);
     super.onClose();
   }
@@ -63,7 +60,7 @@ export class SkinDetailsController extends KeyboardApplyController {
         url: this.skin.imgUrl,
         fileName: videoFileName(this.skin),
         notificationTitle: `正在下载皮肤：${this.skin.name}`,
-        signal: this.leaving.signal,
+        signal: this.closeSignal,
       });
     } catch (error) {
       this.onVideoDownloadFailed(error);
@@ -73,7 +70,7 @@ export class SkinDetailsController extends KeyboardApplyController {
   }
 
   async onVideoDownloaded(path: string): Promise<void> {
-    if (this.leaving.signal.aborted) return;
+    if (this.isClosed) return;
     await this.handToKeyboard({ appFile: path }, this.logApply);
   }
 
@@ -81,7 +78,7 @@ export class SkinDetailsController extends KeyboardApplyController {
   onVideoDownloadFailed(error: unknown): void {
     if (this.applyBusy) dismissBusyOverlay(this.applyBusy);
     // The user left the page: the cancel needs no words.
-    if (this.leaving.signal.aborted) return;
+    if (this.isClosed) return;
     reportFailure(error, { context: `SkinDetailsController video download ${this.skin.imgUrl}`, text: DOWNLOAD_FAILED_TEXT });
   }
 

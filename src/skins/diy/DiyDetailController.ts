@@ -61,7 +61,6 @@ export class DiyDetailController extends BasePageController {
   private mayHaveMade = false;
   /** The spinner of the look or the upload under way. */
   private spinner: BusyOverlayTicket | null = null;
-  private closed = false;
 
   constructor(private readonly arg?: DiyDetailArgs) {
     super();
@@ -84,7 +83,6 @@ export class DiyDetailController extends BasePageController {
   // An upload already sent cannot be taken back: it runs on, but its spinner goes with the page and
   // its outcome is only logged, so no toast or skin page turns up over wherever the user went.
   override onClose(): void {
-    this.closed = true;
     this.endSpinner();
     super.onClose();
   }
@@ -140,7 +138,7 @@ export class DiyDetailController extends BasePageController {
 
   /** Uploads the cropped picture; the made skin opens in its details page. */
   async makeImageSkin(): Promise<void> {
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.spinner = showLoadingOverlay('制作中...');
     let skin: SkinItem;
     try {
@@ -153,18 +151,18 @@ export class DiyDetailController extends BasePageController {
     } catch (failure) {
       // Without knowing what was made, uploading could make a second skin.
       this.endSpinner();
-      reportFailure(failure, { context: 'Read made skins error', fallback: MAKE_FAILED, silent: this.closed });
+      reportFailure(failure, { context: 'Read made skins error', fallback: MAKE_FAILED, silent: this.isClosed });
       return;
     }
     // Left while the made skins were read: nothing is uploaded for a page that is gone.
-    if (this.closed) return;
+    if (this.isClosed) return;
     // The made skins' reply ended the spinner that stood when it was asked for.
     this.spinner = showLoadingOverlay('制作中...');
     try {
       const reply = await newApiRepository().createImageSkin(this.finalPath);
       this.endSpinner();
       if (reply.code !== 200) {
-        reportFailure(reply, { context: 'Make image skin refused', fallback: MAKE_FAILED, silent: this.closed });
+        reportFailure(reply, { context: 'Make image skin refused', fallback: MAKE_FAILED, silent: this.isClosed });
         return;
       }
       try {
@@ -172,14 +170,14 @@ export class DiyDetailController extends BasePageController {
       } catch (error) {
         // The service made a skin but did not say which: the next tap looks for it.
         this.mayHaveMade = true;
-        reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED, silent: this.closed });
+        reportFailure(error, { context: 'Read made skin error', text: MAKE_FAILED, silent: this.isClosed });
         return;
       }
     } catch (error) {
       // The upload may have reached the service before the failure (a lost reply).
       this.mayHaveMade = true;
       this.endSpinner();
-      reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED, silent: this.closed });
+      reportFailure(error, { context: 'Make image skin error', fallback: MAKE_FAILED, silent: this.isClosed });
       return;
     }
     this.onMade(skin);
@@ -210,7 +208,7 @@ export class DiyDetailController extends BasePageController {
     runInAction(() => {
       this.made = true;
     });
-    if (this.closed) {
+    if (this.isClosed) {
       debugLogger.info(`skin ${skin.id} made after its page was left`);
       return;
     }

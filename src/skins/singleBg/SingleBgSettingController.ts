@@ -63,7 +63,7 @@ export class SingleBgSettingController extends KeyboardApplyController {
       reportFailure(error, { context: 'SingleBgSettingController createColorSkin', silent: true });
       return;
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     await this.handToKeyboard({ address: skin.imgUrl });
   }
 }

@@ -78,12 +78,9 @@ export class WallPaperDetailController extends BasePageController {
   private closeRoute: (() => void) | null = null;
   private closeWanted = false;
   private videoFailed = false;
-  private closed = false;
   // One set and one download at a time: a tap while one runs would set or save again.
   private setting = false;
   private downloading = false;
-  /** Leaving the page cancels its download. */
-  private readonly leaving = new AbortController();
   /** The spinner of the set under way, which goes with the page. */
   private setSpinner: BusyOverlayTicket | null = null;
 
@@ -107,14 +104,13 @@ export class WallPaperDetailController extends BasePageController {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.leaving.abort();
+    // First: closed before the player is disposed, and leaving cancels the page's downloads.
+    super.onClose();
     if (this.setSpinner) dismissBusyOverlay(this.setSpinner);
     this.stopListening?.();
     this.stopListening = null;
     this.videoController?.dispose();
     this.closeRoute = null;
-    super.onClose();
   }
 
   /** The page hands over how to close its own route (never whatever route is on top). */
@@ -133,7 +129,7 @@ export class WallPaperDetailController extends BasePageController {
     this.videoController = player;
     player.setLooping(true);
     void player.initialize().then(() => {
-      if (!this.closed) player.play();
+      if (!this.isClosed) player.play();
     });
     this.stopListening = player.addListener(({ error }) => {
       if (error !== null) this.onVideoError(error);
@@ -190,13 +186,13 @@ export class WallPaperDetailController extends BasePageController {
       // A refusal shows the setter's own toast.
       if (answers.every((set) => set)) {
         void this.addRecord(WallPaperRecordKind.set);
-        if (!this.closed) void showSuccessToast('设置成功');
+        if (!this.isClosed) void showSuccessToast('设置成功');
       }
     } catch (error) {
       dismissBusyOverlay(busy);
       // The home screen's failure is a plain toast.
       const icon = choice === StaticChoice.homeScreen ? undefined : 'error';
-      reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon, silent: this.closed });
+      reportFailure(error, { context: 'set wallpaper', text: SET_FAILED_TEXT, icon, silent: this.isClosed });
     } finally {
       this.setting = false;
     }
@@ -208,7 +204,7 @@ export class WallPaperDetailController extends BasePageController {
     this.setting = true;
     const busy = showLoadingOverlay(`设置中...${this.restartHint ? RESTART_NOTE : ''}`);
     this.setSpinner = busy;
-    const { signal } = this.leaving;
+    const signal = this.closeSignal;
     try {
       const videoPath = await wallpaperFiles.cachedFile(this.item.videoUrl, downloadFileName(this.item.videoUrl), signal);
       // The user left while the video was on its way: nothing is set behind their back.
@@ -259,7 +255,7 @@ export class WallPaperDetailController extends BasePageController {
     await requestStoragePermission({
       action: () => {
         const onSaved = () => void this.addRecord(WallPaperRecordKind.downloaded);
-        const { signal } = this.leaving;
+        const signal = this.closeSignal;
         save.running = this.isVideo ? saveVideoToAlbum(this.item.videoUrl, onSaved, signal) : saveImageToAlbum(this.item.imgUrl, onSaved, signal);
       },
       description: '为您提供壁纸下载服务',
@@ -290,7 +286,7 @@ export class WallPaperDetailController extends BasePageController {
 
   // The player keeps reporting while the error stays set: the page leaves once.
   private onVideoError(error: string): void {
-    if (this.videoFailed || this.closed) return;
+    if (this.videoFailed || this.isClosed) return;
     this.videoFailed = true;
     this.requestClose();
     reportFailure(error, { context: `wallpaper video ${this.item.videoUrl}`, text: '壁纸加载失败', icon: 'error' });

@@ -38,6 +38,15 @@ function colourSkinJson(name: string) {
   return { id: 901, type_id: 0, img_url: `https://skins.example/colours/${name}.png`, name: `纯色皮肤 #${name}` };
 }
 
+/** The colour skin's reply waits until `answerColour`; `defaultReply` is the one it then gives. */
+function holdColourReply(): { answerColour: () => void; defaultReply: typeof colourReply } {
+  let answerColour!: () => void;
+  const held = new Promise<void>((resolve) => (answerColour = resolve));
+  const defaultReply = colourReply;
+  colourReply = () => held.then(defaultReply);
+  return { answerColour, defaultReply };
+}
+
 beforeEach(async () => {
   controllers.clear();
   overlayStore.clear();
@@ -277,10 +286,7 @@ describe('leaving the page while a skin is on its way', () => {
 
   it('the solid-colour page: a skin the service makes after the page was left never reaches the keyboard', async () => {
     grant();
-    let answerColour!: () => void;
-    const held = new Promise<void>((resolve) => (answerColour = resolve));
-    const defaultReply = colourReply;
-    colourReply = () => held.then(defaultReply);
+    const { answerColour } = holdColourReply();
     const page = await started(new SingleBgSettingController());
     const applying = page.onApplyTap();
     await settle();
@@ -378,10 +384,7 @@ describe('the solid-colour page', () => {
 
   it('applies black when no chip was chosen, and the chosen colour after a choice, under "制作中..."', async () => {
     grant();
-    let answerColour!: () => void;
-    const held = new Promise<void>((resolve) => (answerColour = resolve));
-    const defaultReply = colourReply;
-    colourReply = () => held.then(defaultReply);
+    const { answerColour, defaultReply } = holdColourReply();
     const page = await started(new SingleBgSettingController());
     const applying = page.onApplyTap();
     await settle();
